@@ -1,0 +1,19 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { settingsFromEnv } from './app/shell/settings';
+
+const config: ExpoConfig = {
+  name: 'ordelin',
+  slug: 'ordelin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'ordelin',
+  ios: { bundleIdentifier: 'vn.gov.ordelin.cqdt', supportsTablet: false },
+  android: { package: 'vn.gov.ordelin.cqdt' },
+  web: { bundler: 'metro', output: 'single', name: 'ordelin' },
+  plugins: ['expo-secure-store'],
+  extra: { settings: settingsFromEnv(process.env) },
+};
+
+export default config;

@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogHost, ToastHost } from '@/components/overlays';
+import { RootScreen } from '@/shell/Root';
+import { createAppStore } from '@/shell/store';
+
+type Boot = Awaited<ReturnType<typeof createAppStore>>;
+let boot: Promise<Boot> | null = null;
+
+/** Starts restoring the saved slices; the same promise for every caller. */
+export function bootStore(): Promise<Boot> {
+  boot ??= createAppStore();
+  return boot;
+}
+
+export default function App() {
+  const [ready, setReady] = useState<Boot | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void bootStore().then((b) => alive && setReady(b));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // Nothing is drawn until the saved slices are back.
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={ready.store}>
+          <RootScreen />
+          <ToastHost />
+          <DialogHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

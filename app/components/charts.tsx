@@ -1,0 +1,160 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { BarChart, LineChart } from 'react-native-chart-kit';
+import Timeline from 'react-native-timeline-flatlist';
+
+import { Styles } from './theme';
+import { asList, asNumber, asRecord, asText } from './utils';
+
+export interface ChartData {
+  labels: string[];
+  datasets: { data: number[]; color?: (opacity: number) => string }[];
+}
+
+export interface ChartConfig {
+  backgroundColor?: string;
+  backgroundGradientFrom: string;
+  backgroundGradientTo: string;
+  decimalPlaces?: number;
+  color: (opacity?: number) => string;
+  labelColor?: (opacity?: number) => string;
+  style?: object;
+  propsForDots?: object;
+  [key: string]: unknown;
+}
+
+const white = (opacity = 1) => `rgba(255, 255, 255, ${opacity})`;
+
+export function blueChartConfig(backgroundColor: string): ChartConfig {
+  return {
+    backgroundColor,
+    backgroundGradientFrom: '#2a62c1',
+    backgroundGradientTo: '#2a62c1',
+    decimalPlaces: 0,
+    color: white,
+    labelColor: white,
+    style: { borderRadius: 16 },
+    propsForDots: { r: '3', strokeWidth: '1', stroke: '#ffffff' },
+  };
+}
+
+/** Charts never trust their data: labels become texts, values finite numbers. */
+export function cleanChartData(data: unknown): ChartData | undefined {
+  if (data === null || data === undefined) return undefined;
+  const record = asRecord(data);
+  const datasets = asList(record.datasets).map((d) => {
+    const ds = asRecord(d);
+    const color = typeof ds.color === 'function' ? (ds.color as (o: number) => string) : undefined;
+    return { data: asList(ds.data).map((v) => asNumber(v)), ...(color ? { color } : {}) };
+  });
+  return {
+    labels: asList(record.labels).map((l) => asText(l)),
+    datasets: datasets.length ? datasets : [{ data: [] }],
+  };
+}
+
+interface ChartProps {
+  data?: unknown;
+  height?: number;
+  width?: number;
+  borderRadius?: number;
+  yAxisLabel?: string;
+  yAxisSuffix?: string;
+  chartConfig?: ChartConfig;
+  style?: object;
+}
+
+function Placeholder(props: { width: number; height: number; borderRadius: number }) {
+  return (
+    <View
+      testID="chart-placeholder"
+      style={{
+        width: props.width,
+        height: props.height,
+        borderRadius: props.borderRadius,
+        backgroundColor: '#F7F7F7',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ActivityIndicator size="large" color="#fb8c00" />
+    </View>
+  );
+}
+
+export function Chart_LineChart(props: ChartProps) {
+  const height = props.height ?? 180;
+  const width = props.width ?? Styles.width - 50;
+  const borderRadius = props.borderRadius ?? 16;
+  const data = cleanChartData(props.data);
+  if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
+  return (
+    <View testID="line-chart">
+      <LineChart
+        data={data}
+        width={width}
+        height={height}
+        yAxisLabel={props.yAxisLabel ?? ''}
+        yAxisSuffix={props.yAxisSuffix ?? ''}
+        chartConfig={(props.chartConfig ?? blueChartConfig('#2a62c1')) as never}
+        bezier
+        style={{ borderRadius }}
+      />
+    </View>
+  );
+}
+
+export function Chart_BarChart(props: ChartProps) {
+  const height = props.height ?? 180;
+  const width = props.width ?? Styles.width - 50;
+  const borderRadius = props.borderRadius ?? 16;
+  const data = cleanChartData(props.data);
+  if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
+  return (
+    <View testID="bar-chart">
+      <BarChart
+        data={data}
+        width={width}
+        height={height}
+        yAxisLabel={props.yAxisLabel ?? ''}
+        yAxisSuffix=""
+        chartConfig={(props.chartConfig ?? blueChartConfig('#FFFFFF')) as never}
+        showValuesOnTopOfBars
+        verticalLabelRotation={0}
+        style={props.style ?? { marginBottom: 10, borderRadius }}
+      />
+    </View>
+  );
+}
+
+export interface TimelineEvent {
+  time: string;
+  title: string;
+  description: string;
+  circleColor?: string;
+  lineColor?: string;
+}
+
+/** Processing histories: circles in blue, times in a pink pill, grey descriptions. */
+export function VM_Timeline(props: { data: TimelineEvent[] }) {
+  return (
+    <Timeline
+      data={props.data}
+      circleSize={20}
+      circleColor="rgb(45,156,219)"
+      lineColor="rgb(45,156,219)"
+      timeContainerStyle={{ minWidth: 72 }}
+      timeStyle={{
+        textAlign: 'center',
+        backgroundColor: '#ff9797',
+        color: 'white',
+        padding: 5,
+        borderRadius: 13,
+        fontSize: 11,
+        overflow: 'hidden',
+      }}
+      descriptionStyle={{ color: 'gray' }}
+      isUsingFlatlist={false}
+    />
+  );
+}

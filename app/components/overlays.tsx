@@ -1,0 +1,234 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+// One shared toast and one shared dialog, shown by hosts mounted once at the
+// root, so that modules call plain functions and every platform looks the same.
+
+type Listener<T> = (value: T) => void;
+function channel<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    emit(value: T) {
+      listeners.forEach((l) => l(value));
+    },
+    listen(l: Listener<T>) {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+    get size() {
+      return listeners.size;
+    },
+  };
+}
+
+// ---- toast -------------------------------------------------------------
+
+const toastChannel = channel<string>();
+const pendingToasts: string[] = [];
+
+/** Shows a short message near the bottom of the screen. */
+export function showToast(text: string): void {
+  if (toastChannel.size === 0) pendingToasts.push(text);
+  else toastChannel.emit(text);
+}
+
+export const TOAST_FADE_IN_MS = 750;
+export const TOAST_FADE_OUT_MS = 2000;
+
+export function ToastHost() {
+  const [text, setText] = useState<string | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const anim = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    const show = (t: string) => {
+      anim.current?.stop();
+      setText(t);
+      opacity.setValue(0);
+      anim.current = Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
+      ]);
+      anim.current.start(({ finished }) => {
+        if (finished) setText(null);
+      });
+    };
+    const stop = toastChannel.listen(show);
+    while (pendingToasts.length) show(pendingToasts.shift() as string);
+    return () => {
+      stop();
+      anim.current?.stop();
+    };
+  }, [opacity]);
+
+  if (text === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastWrap}>
+      <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert" testID="toast">
+        <Text style={styles.toastText}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+// ---- dialog ------------------------------------------------------------
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogRequest {
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  cancelable?: boolean;
+}
+
+const dialogChannel = channel<DialogRequest>();
+
+export function showDialog(request: DialogRequest): void {
+  dialogChannel.emit(request);
+}
+
+export function DialogHost() {
+  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  useEffect(() => dialogChannel.listen(setDialog), []);
+  if (!dialog) return null;
+  const close = () => setDialog(null);
+  const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable !== false && close()}>
+      <Pressable style={styles.backdrop} onPress={() => dialog.cancelable !== false && close()} testID="dialog-backdrop">
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+          <Text style={styles.dialogTitle}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.dialogMessage}>{dialog.message}</Text> : null}
+          <View style={styles.dialogButtons}>
+            {buttons.map((b) => (
+              <Pressable
+                key={b.text}
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => {
+                  close();
+                  b.onPress?.();
+                }}
+              >
+                <Text style={[styles.dialogButtonText, b.style === 'destructive' && { color: '#d50000' }]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+// ---- bottom sheet ------------------------------------------------------
+
+export function BottomSheet(props: {
+  visible: boolean;
+  onClose: () => void;
+  height?: number | `${number}%`;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+      <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop">
+        <Pressable style={[styles.sheet, props.height !== undefined && { height: props.height }]} onPress={() => undefined}>
+          <View style={styles.sheetHandle} />
+          {props.children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+// ---- floating action button -------------------------------------------
+
+export interface FabAction {
+  key: string;
+  label: string;
+  icon: string;
+  color?: string;
+  onPress: () => void;
+}
+
+/** A round button at the bottom right; with actions it opens a small menu of them. */
+export function FloatingActionButton(props: {
+  icon?: string;
+  color?: string;
+  actions?: FabAction[];
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const color = props.color ?? '#2196f3';
+  const actions = props.actions ?? [];
+  return (
+    <View style={[styles.fabWrap, props.style]} pointerEvents="box-none">
+      {open &&
+        actions.map((a) => (
+          <Pressable
+            key={a.key}
+            accessibilityRole="button"
+            style={styles.fabAction}
+            onPress={() => {
+              setOpen(false);
+              a.onPress();
+            }}
+          >
+            <Text style={styles.fabActionLabel}>{a.label}</Text>
+            <View style={[styles.fabActionIcon, { backgroundColor: a.color ?? color }]}>
+              <FontAwesome5 name={a.icon} size={16} color="#fff" solid />
+            </View>
+          </Pressable>
+        ))}
+      <Pressable
+        accessibilityRole="button"
+        testID={props.testID ?? 'fab'}
+        style={[styles.fab, { backgroundColor: color }]}
+        onPress={() => (actions.length ? setOpen((o) => !o) : props.onPress?.())}
+      >
+        <FontAwesome5 name={open ? 'times' : (props.icon ?? 'plus')} size={20} color="#fff" solid />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 200, alignItems: 'center', zIndex: 1000 },
+  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  dialogMessage: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  dialogButtonText: { color: '#3f51b5', fontWeight: 'bold', fontSize: 15 },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, maxHeight: '90%' },
+  sheetHandle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#ccc', marginBottom: 12 },
+  fabWrap: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
+  fab: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabAction: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  fabActionLabel: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, marginRight: 8, color: '#424242', elevation: 2 },
+  fabActionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+});

@@ -1,0 +1,104 @@
+// Total readers: replies from province servers are never trusted to have the
+// shape we expect, so every read goes through one of these.
+
+export type AnyRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): AnyRecord {
+  return isRecord(value) ? value : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Only the elements that are records. */
+export function asRecordList(value: unknown): AnyRecord[] {
+  return asList(value).filter(isRecord);
+}
+
+export function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+export function asNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  return fallback;
+}
+
+/** Non-empty text or undefined. */
+export function textOrUndefined(value: unknown): string | undefined {
+  const t = asText(value);
+  return t === '' ? undefined : t;
+}
+
+const FOLD: Record<string, string> = {};
+function fold(letters: string, to: string) {
+  for (const ch of letters) FOLD[ch] = to;
+}
+fold('\u00e0\u00e1\u1ea1\u1ea3\u00e3\u00e2\u1ea7\u1ea5\u1ead\u1ea9\u1eab\u0103\u1eb1\u1eaf\u1eb7\u1eb3\u1eb5', 'a');
+fold('\u00e8\u00e9\u1eb9\u1ebb\u1ebd\u00ea\u1ec1\u1ebf\u1ec7\u1ec3\u1ec5', 'e');
+fold('\u00ec\u00ed\u1ecb\u1ec9\u0129', 'i');
+fold('\u00f2\u00f3\u1ecd\u1ecf\u00f5\u00f4\u1ed3\u1ed1\u1ed9\u1ed5\u1ed7\u01a1\u1edd\u1edb\u1ee3\u1edf\u1ee1', 'o');
+fold('\u00f9\u00fa\u1ee5\u1ee7\u0169\u01b0\u1eeb\u1ee9\u1ef1\u1eed\u1eef', 'u');
+fold('\u1ef3\u00fd\u1ef5\u1ef7\u1ef9', 'y');
+fold('\u0111', 'd');
+fold('\u00c0\u00c1\u1ea0\u1ea2\u00c3\u00c2\u1ea6\u1ea4\u1eac\u1ea8\u1eaa\u0102\u1eb0\u1eae\u1eb6\u1eb2\u1eb4', 'A');
+fold('\u00c8\u00c9\u1eb8\u1eba\u1ebc\u00ca\u1ec0\u1ebe\u1ec6\u1ec2\u1ec4', 'E');
+fold('\u00cc\u00cd\u1eca\u1ec8\u0128', 'I');
+fold('\u00d2\u00d3\u1ecc\u1ece\u00d5\u00d4\u1ed2\u1ed0\u1ed8\u1ed4\u1ed6\u01a0\u1edc\u1eda\u1ee2\u1ede\u1ee0', 'O');
+fold('\u00d9\u00da\u1ee4\u1ee6\u0168\u01af\u1eea\u1ee8\u1ef0\u1eec\u1eee', 'U');
+fold('\u1ef2\u00dd\u1ef4\u1ef6\u1ef8', 'Y');
+fold('\u0110', 'D');
+
+/** Folds precomposed Vietnamese letters to plain Latin ones, keeping case. */
+export function xoa_dau(text: string): string {
+  let out = '';
+  for (const ch of String(text ?? '')) out += FOLD[ch] ?? ch;
+  return out;
+}
+
+/** Local search rule: lower-case and fold both sides, then substring match. */
+export function matchesSearch(field: unknown, query: string): boolean {
+  return xoa_dau(asText(field).toLowerCase()).includes(xoa_dau(query.toLowerCase()));
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export const BTOA_LATIN1_ERROR =
+  "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.";
+
+/** RFC 4648 Base64 of a text taken one byte per character (like the browser's btoa). */
+export function base64Encode(input: string): string {
+  let out = '';
+  for (let i = 0; i < input.length; i += 3) {
+    const a = input.charCodeAt(i);
+    const b = i + 1 < input.length ? input.charCodeAt(i + 1) : 0;
+    const c = i + 2 < input.length ? input.charCodeAt(i + 2) : 0;
+    if (a > 0xff || b > 0xff || c > 0xff) throw new Error(BTOA_LATIN1_ERROR);
+    const n = (a << 16) | (b << 8) | c;
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += i + 1 < input.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < input.length ? B64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** First letter of the name and of its last word, upper case (drawer header, profile avatar). */
+export function initials(name: string): string {
+  if (!name) return '';
+  const first = Array.from(name)[0] ?? '';
+  const lastSpace = name.lastIndexOf(' ');
+  if (lastSpace < 0 || lastSpace === name.length - 1) return first.toUpperCase();
+  const lastWordFirst = Array.from(name.slice(lastSpace + 1))[0] ?? '';
+  return (first + lastWordFirst).toUpperCase();
+}

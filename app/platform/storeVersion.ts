@@ -1,0 +1,9 @@
+import { asRecord, asText } from '@/components/utils';
+import { GLOBAL_DATA } from '@/shell/config';
+import { getJson } from '@/shell/http';
+
+/** The latest published version of the app, or the empty text when the lookup fails. */
+export async function latestStoreVersion(url: string = GLOBAL_DATA.STORE_VERSION_URL): Promise<string> {
+  const reply = await getJson(url);
+  return asText(asRecord(reply).version);
+}

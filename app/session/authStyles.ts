@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+export const authStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0d2a5c' },
+  background: { ...StyleSheet.absoluteFill, opacity: 0.9 },
+  flex: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
+  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', textAlign: 'center', letterSpacing: 1 },
+  subtitle: { color: '#e3f2fd', fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 32 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    height: 48,
+    marginBottom: 16,
+  },
+  fieldIcon: { width: 24, alignItems: 'center' },
+  input: { flex: 1, marginLeft: 10, fontSize: 16, color: '#212121', height: 48 },
+  eye: { padding: 6 },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#CB1F2F',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  link: { color: '#fff', textAlign: 'center', marginTop: 20, fontSize: 15, textDecorationLine: 'underline' },
+  fingerprint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  fingerprintText: { color: '#fff', marginLeft: 10, fontSize: 15 },
+  busyLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+});

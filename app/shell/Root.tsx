@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useStore } from 'react-redux';
+
+import { IntroScreen } from '@/home/IntroScreen';
+import { push } from '@/platform/push';
+import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/session/LoginScreen';
+
+import { AppStack } from './AppStack';
+import { GLOBAL_DATA } from './config';
+import { setTokenFirebase } from './dataMenu';
+import { runDirectoryStep } from './directoryStep';
+import { useAppSelector } from './hooks';
+import { logLine } from './log';
+import type { RootState } from './registry';
+import type { RootStackParamList } from './routes';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+
+export function Auth() {
+  return (
+    <AuthStack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="LoginScreen" component={LoginScreen} />
+      <AuthStack.Screen name="ForgotScreen" component={ForgotScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+export function SplashView() {
+  return (
+    <View style={styles.splash} testID="splash">
+      <StatusBar style="light" />
+      <Image source={GLOBAL_DATA.SPLASH_SCREEN as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
+  );
+}
+
+/** Asks for the device token, stores it and subscribes the saved user name as a topic. */
+export async function runTokenStep(store: { getState(): RootState; dispatch(a: unknown): unknown }): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await push.getToken();
+  } catch {
+    logLine('push: device token request failed');
+  }
+  if (!token) return;
+  store.dispatch(setTokenFirebase(token));
+  const username = store.getState().user.username;
+  if (typeof username === 'string' && username !== '') {
+    await push.subscribeToTopic(username).catch(() => logLine('push: topic subscription failed'));
+  }
+}
+
+export function RootScreen(props: { onReady?: () => void }) {
+  const store = useStore<RootState>();
+  const isLoadIntro = useAppSelector((s) => s.dataMenu.isLoadIntro);
+  const isSaveData = useAppSelector((s) => s.dataMenu.isSaveData);
+  const token = useAppSelector((s) => s.user.AccessToken);
+  const username = useAppSelector((s) => s.user.username);
+  const [splash, setSplash] = useState(true);
+
+  useEffect(() => {
+    void runTokenStep(store);
+  }, [store, username]);
+
+  useEffect(() => {
+    void runDirectoryStep({ getState: store.getState, dispatch: store.dispatch, directoryUrl: GLOBAL_DATA.URL_DONVI }).finally(
+      () => setSplash(false),
+    );
+  }, [store, username, isSaveData]);
+
+  if (splash) return <SplashView />;
+
+  return (
+    <NavigationContainer onReady={props.onReady}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {!isLoadIntro ? (
+          <RootStack.Screen name="IntroScreen" component={IntroScreen} />
+        ) : token ? (
+          <RootStack.Screen name="AppStack" component={AppStack} />
+        ) : (
+          <RootStack.Screen name="Auth" component={Auth} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ splash: { flex: 1, backgroundColor: '#0d2a5c' } });

@@ -1,0 +1,159 @@
+import { asList, asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
+
+export interface ServiceEntry {
+  serviceId?: string;
+  urlService?: string;
+  tudienpath?: string;
+  urlEmail?: string;
+  name?: string;
+  icon?: string;
+  menuid?: string;
+  navigate?: string;
+  menuHomeScreen?: number;
+  nhacviecHomeScreen?: unknown[];
+  dashboardHomeScreen?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface DirectoryDocument {
+  dataApp?: {
+    name?: string;
+    nhacviecShow?: boolean;
+    dashboardShow?: boolean;
+    tintucShow?: boolean;
+    [key: string]: unknown;
+  };
+  dataService: ServiceEntry[];
+  [key: string]: unknown;
+}
+
+export interface ServiceAddress {
+  urlService: string;
+  tudienpath: string;
+  urlEmail: string;
+}
+
+export const SERVICE_TABLE_KEYS = {
+  dataLOGIN: 'serviceAuth',
+  dataTINTUC: 'serviceTinTuc',
+  dataCHAT: 'serviceChat',
+  dataMADINHDANH: 'serviceMaDinhDanh',
+  dataGD: 'GD_Drawer',
+  dataQLVB: 'QLVB_Drawer',
+  dataCDDH: 'CDDH_Drawer',
+  dataTLCH: 'TLCH_Drawer',
+  dataDVC: 'DVC_Drawer',
+  dataKNTC: 'KNTC_Drawer',
+  dataPAKN: 'PAKN_Drawer',
+  dataHDND: 'HDND_Drawer',
+  dataKTXH: 'KTXH_Drawer',
+  dataQLCB: 'QLCB_Drawer',
+  dataEMAIL: 'EMAIL_Drawer',
+} as const;
+
+export type ServiceKey = keyof typeof SERVICE_TABLE_KEYS;
+export type ServiceAddressTable = Record<ServiceKey, ServiceAddress>;
+
+export const EMPTY_ADDRESS: ServiceAddress = Object.freeze({ urlService: '', tudienpath: '', urlEmail: '' });
+
+/** The address of a service: the last entry with that serviceId wins; a copy, never the entry. */
+export function getDataMenu(list: unknown, serviceId: string): ServiceAddress {
+  const result: ServiceAddress = { urlService: '', tudienpath: '', urlEmail: '' };
+  for (const entry of asList(list)) {
+    if (!isRecord(entry) || entry.serviceId !== serviceId) continue;
+    result.urlService = asText(entry.urlService);
+    result.tudienpath = asText(entry.tudienpath);
+    result.urlEmail = asText(entry.urlEmail);
+  }
+  return result;
+}
+
+export function buildAddressTable(list: unknown): ServiceAddressTable {
+  const table = {} as ServiceAddressTable;
+  for (const [key, serviceId] of Object.entries(SERVICE_TABLE_KEYS) as [ServiceKey, string][]) {
+    table[key] = getDataMenu(list, serviceId);
+  }
+  return table;
+}
+
+/** Reads one address of the table, empty texts when the table or entry is missing. */
+export function serviceAddress(table: ServiceAddressTable | null | undefined, key: ServiceKey): ServiceAddress {
+  const entry = table ? asRecord(table[key]) : {};
+  return { urlService: asText(entry.urlService), tudienpath: asText(entry.tudienpath), urlEmail: asText(entry.urlEmail) };
+}
+
+/** A usable directory document, or undefined when the reply is not one. */
+export function readDirectory(reply: unknown): DirectoryDocument | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.dataService)) return undefined;
+  return reply as DirectoryDocument;
+}
+
+function parseUrlPath(value: unknown): { url: string; path: string } | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (!isRecord(parsed)) return undefined;
+    return { url: asText(parsed.url), path: asText(parsed.path) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Scheme, "//" and host of an address; undefined when it has no "//". */
+export function addressOrigin(text: string): string | undefined {
+  const at = text.indexOf('//');
+  if (at < 0) return undefined;
+  const rest = text.slice(at + 2);
+  const slash = rest.indexOf('/');
+  return text.slice(0, at) + '//' + (slash < 0 ? rest : rest.slice(0, slash));
+}
+
+type Patch = { key: ServiceKey; serviceId: string; urlService: string; tudienpath?: string };
+
+function userPatches(reply: AnyRecord): Patch[] {
+  const patches: Patch[] = [];
+  for (const [member, key] of [
+    ['UrlTuDienPath', 'dataQLVB'],
+    ['UrlCddh', 'dataCDDH'],
+    ['UrlTLCH', 'dataTLCH'],
+  ] as const) {
+    const parsed = parseUrlPath(reply[member]);
+    if (parsed) patches.push({ key, serviceId: SERVICE_TABLE_KEYS[key], urlService: parsed.url, tudienpath: parsed.path });
+  }
+  const dvc = reply.UrlDvc;
+  if (typeof dvc === 'string' && dvc.length > 5) {
+    const origin = addressOrigin(dvc);
+    if (origin !== undefined) patches.push({ key: 'dataDVC', serviceId: 'DVC_Drawer', urlService: origin });
+  }
+  return patches;
+}
+
+/**
+ * Applies the per-user addresses to copies of the saved directory and table.
+ * Each member stands alone; an unusable one changes nothing.
+ */
+export function applyUserAddressReply(
+  reply: unknown,
+  data: DirectoryDocument | null,
+  table: ServiceAddressTable | null,
+): { data: DirectoryDocument | null; dataService: ServiceAddressTable | null; changed: boolean } {
+  if (!isRecord(reply)) return { data, dataService: table, changed: false };
+  const patches = userPatches(reply);
+  if (patches.length === 0) return { data, dataService: table, changed: false };
+  const nextTable = table ? { ...table } : null;
+  const nextData = data ? { ...data, dataService: asList(data.dataService).slice() as ServiceEntry[] } : null;
+  for (const p of patches) {
+    if (nextTable) {
+      const current = serviceAddress(nextTable, p.key);
+      nextTable[p.key] = { ...current, urlService: p.urlService, tudienpath: p.tudienpath ?? current.tudienpath };
+    }
+    if (nextData) {
+      nextData.dataService = nextData.dataService.map((entry) =>
+        isRecord(entry) && entry.serviceId === p.serviceId
+          ? { ...entry, urlService: p.urlService, ...(p.tudienpath !== undefined ? { tudienpath: p.tudienpath } : {}) }
+          : entry,
+      );
+    }
+  }
+  return { data: nextData, dataService: nextTable, changed: true };
+}

@@ -1,0 +1,24 @@
+// The diagnostic log: one short line per event. Callers pass only what is
+// safe to keep (never headers, bodies, tokens or passwords).
+const MAX_LINES = 500;
+const lines: string[] = [];
+
+export function logLine(message: string): void {
+  const line = `${new Date().toISOString()} ${message}`;
+  lines.push(line);
+  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+  if (typeof console !== 'undefined' && process.env.NODE_ENV !== 'test') console.log(line);
+}
+
+export function diagnosticLines(): readonly string[] {
+  return lines;
+}
+
+export function clearDiagnosticLog(): void {
+  lines.length = 0;
+}
+
+// Browser tests read the log from here.
+if (typeof globalThis !== 'undefined') {
+  (globalThis as { __ordelinLog?: () => readonly string[] }).__ordelinLog = diagnosticLines;
+}

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { Styles } from '@/components/theme';
+import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
+import { asList, asText, isRecord } from '@/components/utils';
+
+export { createDrawerNavigator };
+
+/** Drawer options every module shares: from the left, 0.7 of the window wide, no header. */
+export const moduleDrawerOptions = {
+  headerShown: false,
+  drawerPosition: 'left' as const,
+  drawerType: 'front' as const,
+  drawerStyle: { width: Styles.width * 0.7 },
+  swipeEdgeWidth: 40,
+};
+
+export interface MenuEntry {
+  key: string;
+  navigate: string;
+  icon?: string;
+  title?: string;
+  item?: unknown;
+  badge?: { value?: string; status?: 'error' | 'success' | 'warning' | 'primary' };
+}
+
+/** Server-provided menu lines, keyed "step-" + position; entries that are not records are skipped. */
+export function serverMenuEntries(list: unknown): MenuEntry[] {
+  const result: MenuEntry[] = [];
+  asList(list).forEach((element, index) => {
+    if (!isRecord(element)) return;
+    result.push({
+      key: `step-${index}`,
+      navigate: asText(element.navigate),
+      icon: asText(element.icon) || undefined,
+      title: asText(element.title),
+      item: element,
+    });
+  });
+  return result;
+}
+
+/** The module menu: drawer header, then one row per entry below a top margin. */
+export function ModuleMenu(props: {
+  drawer: DrawerContentComponentProps;
+  entries: MenuEntry[];
+  topMargin?: number;
+  highlightActive?: boolean;
+  footer?: ReactNode;
+}) {
+  const { drawer } = props;
+  const state = drawer.state;
+  const activeRoute = state.routes[state.index]?.name;
+  const routeNames = state.routeNames as string[];
+  const navigation = {
+    closeDrawer: () => drawer.navigation.closeDrawer(),
+    navigate: (name: string, params?: object) => {
+      // Rows that name no route of this drawer do nothing.
+      if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
+    },
+  };
+  return (
+    <ScrollView style={styles.menu} testID="module-menu">
+      <VM_MenuHeader />
+      <View style={{ marginTop: props.topMargin ?? 18 }}>
+        {props.entries.map((e) => (
+          <VM_MenuItem
+            key={e.key}
+            testID={`menu-${e.key}`}
+            navigate={e.navigate}
+            icon={e.icon}
+            title={e.title}
+            item={e.item}
+            badge={e.badge}
+            active={props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')}
+            navigation={navigation}
+          />
+        ))}
+      </View>
+      {props.footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: '#fff' } });

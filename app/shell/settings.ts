@@ -1,0 +1,56 @@
+// Build settings: read from the environment when the app is built, each with a
+// default that points at the local province simulator.
+export interface BuildSettings {
+  ENV_TYPE: string;
+  URL_GETDONVI: string;
+  PROVINCE: string;
+  LINK_SHARE_IOS: string;
+  LINK_SHARE_ANDROID: string;
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
+  STORE_VERSION_URL: string;
+  WEATHER_URL: string;
+  WEATHER_APPID: string;
+  AQI_URL: string;
+  AQI_TOKEN: string;
+  DEFAULT_LATITUDE: string;
+  DEFAULT_LONGITUDE: string;
+  PHOTO_PLACEHOLDER_URL: string;
+  AVATAR_PLACEHOLDER_URL: string;
+}
+
+export const SIMULATOR_ORIGIN = 'http://127.0.0.1:8080';
+
+export function defaultSettings(origin: string = SIMULATOR_ORIGIN): BuildSettings {
+  return {
+    ENV_TYPE: 'velmar',
+    URL_GETDONVI: `${origin}/directory.json`,
+    PROVINCE: 'Ordelin',
+    LINK_SHARE_IOS: 'id1500000000',
+    LINK_SHARE_ANDROID: 'vn.gov.ordelin.cqdt',
+    APP_STORE_URL: 'https://apps.apple.com',
+    PLAY_STORE_URL: 'https://play.google.com',
+    STORE_VERSION_URL: `${origin}/store/version`,
+    WEATHER_URL: `${origin}/data/2.5/weather`,
+    WEATHER_APPID: 'sim-weather-key',
+    AQI_URL: `${origin}/feed/geo`,
+    AQI_TOKEN: 'sim-aqi-token',
+    DEFAULT_LATITUDE: '21.0278',
+    DEFAULT_LONGITUDE: '105.8342',
+    PHOTO_PLACEHOLDER_URL: `${origin}/static/photo_default.png`,
+    AVATAR_PLACEHOLDER_URL: `${origin}/static/avatar_default.png`,
+  };
+}
+
+export const SETTING_KEYS = Object.keys(defaultSettings()) as (keyof BuildSettings)[];
+
+/** Settings from an environment, unset or empty values falling back to the defaults. */
+export function settingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
+  const origin = env.SIMULATOR_ORIGIN || SIMULATOR_ORIGIN;
+  const result = defaultSettings(origin);
+  for (const key of SETTING_KEYS) {
+    const value = env[key];
+    if (typeof value === 'string' && value !== '') result[key] = value;
+  }
+  return result;
+}

@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+
+import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secureStore';
+
+import { persistOnChange, restoreSaved, type KeyValueStorage } from './persistence';
+import { reducers, watchers as registeredWatchers, type RootState } from './registry';
+
+export function createRootSaga(watchers: Saga[]) {
+  return function* rootSaga() {
+    yield all(watchers.map((w) => fork(w)));
+  };
+}
+
+export const rootReducer = combineReducers(reducers);
+
+export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = registeredWatchers) {
+  const saga = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
+  });
+  saga.run(createRootSaga(watchers));
+  return store;
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Restores the saved slices, then builds the store and starts saving it. */
+export async function createAppStore(
+  storage: KeyValueStorage = AsyncStorage,
+  secure: SecureStore = platformSecureStore,
+  watchers: Saga[] = registeredWatchers,
+) {
+  const restored = await restoreSaved(storage, secure);
+  const store = makeStore(restored, watchers);
+  const persistence = persistOnChange(store, storage, secure);
+  return { store, persistence };
+}

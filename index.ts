@@ -1,0 +1,19 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App, { bootStore } from './app/App';
+import { push, type PushMessage } from './app/platform/push';
+import { appName } from './app/shell/config';
+
+// Messages that arrive in the background are acknowledged and otherwise ignored.
+export const PUSH_BACKGROUND_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
+const backgroundHandler = async (_message: PushMessage) => undefined;
+push.setBackgroundHandler(backgroundHandler);
+AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK, () => backgroundHandler);
+
+// Restoring starts as soon as the bundle runs, before the first draw.
+void bootStore();
+
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo's runtime (and the web build) start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,43 @@
+const esm = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  '@native-html',
+  '@jsamr',
+  'react-native-chart-kit',
+  'react-native-timeline-flatlist',
+  'react-native-app-intro-slider',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'paths-js',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${esm}))`, '/node_modules/react-native-reanimated/plugin/'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+    },
+    {
+      displayName: 'simulator',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/bench'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+    },
+  ],
+};
