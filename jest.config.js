@@ -27,6 +27,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/app/testing/env.js',
       roots: ['<rootDir>/app'],
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${esm}))`, '/node_modules/react-native-reanimated/plugin/'],

@@ -39,9 +39,10 @@ export async function restoreSaved(storage: KeyValueStorage, secure: SecureStore
     result[key] = isPlainRecord(saved) ? { ...initial, ...saved } : { ...initial };
   }
   const user = result.user as SessionRecord;
-  // Older builds kept the credentials in the plain record; never let them come back from there.
-  delete user.password;
-  delete user.basicAuth;
+  // Only empty credentials live in the plain record; anything else there was
+  // written by an older build and never comes back from it.
+  if (user.password) delete user.password;
+  if (user.basicAuth) delete user.basicAuth;
   const [password, basicAuth] = await Promise.all([
     secure.getItem(SECURE_PASSWORD_KEY).catch(() => null),
     secure.getItem(SECURE_BASIC_KEY).catch(() => null),
@@ -53,8 +54,12 @@ export async function restoreSaved(storage: KeyValueStorage, secure: SecureStore
 
 /** The plain record written under "root": the saved slices without the credentials. */
 export function plainRecord(state: SavedState): Record<string, unknown> {
-  const { password: _p, basicAuth: _b, ...user } = state.user;
-  return { user, dataMenu: state.dataMenu };
+  const { password, basicAuth, ...user } = state.user;
+  // An empty credential is no secret: keeping it says "signed out" after a restart.
+  return {
+    user: { ...user, ...(password === '' ? { password } : {}), ...(basicAuth === '' ? { basicAuth } : {}) },
+    dataMenu: state.dataMenu,
+  };
 }
 
 /**

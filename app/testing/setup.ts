@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// Tests talk to real loopback peers with Node's fetch (kept aside by the test
+// environment), not the stubbed native one.
+Object.assign(globalThis, (globalThis as unknown as { __nodeNet: object }).__nodeNet);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
