@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './app/shell/settings';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settingsFromEnv } = require('./app/shell/settings.js') as typeof import('./app/shell/settings');
 
 const config: ExpoConfig = {
   name: 'ordelin',

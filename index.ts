@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App, { bootStore } from './app/App';
@@ -9,7 +9,7 @@ import { appName } from './app/shell/config';
 export const PUSH_BACKGROUND_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
 const backgroundHandler = async (_message: PushMessage) => undefined;
 push.setBackgroundHandler(backgroundHandler);
-AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK, () => backgroundHandler);
+if (Platform.OS !== 'web') AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK, () => backgroundHandler);
 
 // Restoring starts as soon as the bundle runs, before the first draw.
 void bootStore();

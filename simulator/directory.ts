@@ -23,20 +23,20 @@ export interface Directory {
 export const PROVINCE_SYSTEM_NAME = 'Hệ thống chính quyền điện tử tỉnh Ordelin';
 
 // Directory order on purpose differs from menu order: the home grid keeps the
-// first eight entries in directory order (here QLVB … GD) and sorts them by
+// first eight entries in directory order (here QLVB … GD, QLCB among them) and sorts them by
 // menuHomeScreen, so "Thư điện tử" (2) and "Lịch công tác" (1) lead the category
-// tab but never reach the home grid.
+// tab but never reach the home grid, nor does "Hội đồng nhân dân".
 const MODULES: { serviceId: string; name: string; menuHomeScreen: number; tudienpath?: string }[] = [
   { serviceId: 'QLVB_Drawer', name: 'Quản lý văn bản', menuHomeScreen: 3, tudienpath: 'qlvb/tudien.nsf' },
   { serviceId: 'DVC_Drawer', name: 'Dịch vụ công', menuHomeScreen: 5 },
   { serviceId: 'CDDH_Drawer', name: 'Chỉ đạo điều hành', menuHomeScreen: 4, tudienpath: 'cddh/tudien.nsf' },
   { serviceId: 'KNTC_Drawer', name: 'Khiếu nại tố cáo', menuHomeScreen: 7 },
   { serviceId: 'PAKN_Drawer', name: 'Phản ánh kiến nghị', menuHomeScreen: 8 },
-  { serviceId: 'TLCH_Drawer', name: 'Tài liệu cuộc họp', menuHomeScreen: 6, tudienpath: 'tlch/tudien.nsf' },
-  { serviceId: 'HDND_Drawer', name: 'Hội đồng nhân dân', menuHomeScreen: 9 },
-  { serviceId: 'GD_Drawer', name: 'Quản lý giáo dục', menuHomeScreen: 10 },
-  { serviceId: 'EMAIL_Drawer', name: 'Thư điện tử', menuHomeScreen: 2 },
   { serviceId: 'QLCB_Drawer', name: 'Quản lý cán bộ', menuHomeScreen: 11 },
+  { serviceId: 'TLCH_Drawer', name: 'Tài liệu cuộc họp', menuHomeScreen: 6, tudienpath: 'tlch/tudien.nsf' },
+  { serviceId: 'GD_Drawer', name: 'Quản lý giáo dục', menuHomeScreen: 10 },
+  { serviceId: 'HDND_Drawer', name: 'Hội đồng nhân dân', menuHomeScreen: 9 },
+  { serviceId: 'EMAIL_Drawer', name: 'Thư điện tử', menuHomeScreen: 2 },
 ];
 
 export function buildDirectory(origin: string): Directory {

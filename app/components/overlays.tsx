@@ -40,7 +40,7 @@ export const TOAST_FADE_OUT_MS = 2000;
 
 export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const anim = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { dataMenuSave, dataServiceSave, setTokenFirebase } from '@/shell/dataMen
 import { buildAddressTable } from '@/shell/directory';
 import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
 import { makeStore } from '@/shell/store';
-import { useSimulator } from '@/testing/simulator';
+import { simulatorForTests } from '@/testing/simulator';
 
 import {
   biometricSignIn,
@@ -16,7 +16,7 @@ import {
 } from './signIn';
 import { loginSuccess, logOut } from './userSlice';
 
-const sim = useSimulator();
+const sim = simulatorForTests();
 
 function setup(authUrl: string = sim().origin) {
   const store = makeStore(undefined, []);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { useSimulator } from '@/testing/simulator';
+import { simulatorForTests } from '@/testing/simulator';
 import { loginSuccess } from '@/session/userSlice';
 
 import { dataMenuSave, dataServiceSave } from './dataMenu';
@@ -8,7 +8,7 @@ import { buildAddressTable } from './directory';
 import { runDirectoryStep } from './directoryStep';
 import { makeStore } from './store';
 
-const sim = useSimulator();
+const sim = simulatorForTests();
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 };

@@ -1,7 +1,7 @@
 import { startSimulator, type Simulator } from '../../simulator/server';
 
 /** Starts the province simulator on a free loopback port for one test file. */
-export function useSimulator(): () => Simulator {
+export function simulatorForTests(): () => Simulator {
   let sim: Simulator | undefined;
   beforeAll(async () => {
     sim = await startSimulator({ port: 0, webRoot: '/nonexistent' });

@@ -1,27 +1,10 @@
 // Build settings: read from the environment when the app is built, each with a
-// default that points at the local province simulator.
-export interface BuildSettings {
-  ENV_TYPE: string;
-  URL_GETDONVI: string;
-  PROVINCE: string;
-  LINK_SHARE_IOS: string;
-  LINK_SHARE_ANDROID: string;
-  APP_STORE_URL: string;
-  PLAY_STORE_URL: string;
-  STORE_VERSION_URL: string;
-  WEATHER_URL: string;
-  WEATHER_APPID: string;
-  AQI_URL: string;
-  AQI_TOKEN: string;
-  DEFAULT_LATITUDE: string;
-  DEFAULT_LONGITUDE: string;
-  PHOTO_PLACEHOLDER_URL: string;
-  AVATAR_PLACEHOLDER_URL: string;
-}
+// default that points at the local province simulator. Plain CommonJS so that
+// app.config.ts and the build scripts can load it as well as the app.
 
-export const SIMULATOR_ORIGIN = 'http://127.0.0.1:8080';
+const SIMULATOR_ORIGIN = 'http://127.0.0.1:8080';
 
-export function defaultSettings(origin: string = SIMULATOR_ORIGIN): BuildSettings {
+function defaultSettings(origin = SIMULATOR_ORIGIN) {
   return {
     ENV_TYPE: 'velmar',
     URL_GETDONVI: `${origin}/directory.json`,
@@ -42,10 +25,10 @@ export function defaultSettings(origin: string = SIMULATOR_ORIGIN): BuildSetting
   };
 }
 
-export const SETTING_KEYS = Object.keys(defaultSettings()) as (keyof BuildSettings)[];
+const SETTING_KEYS = Object.keys(defaultSettings());
 
 /** Settings from an environment, unset or empty values falling back to the defaults. */
-export function settingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
+function settingsFromEnv(env) {
   const origin = env.SIMULATOR_ORIGIN || SIMULATOR_ORIGIN;
   const result = defaultSettings(origin);
   for (const key of SETTING_KEYS) {
@@ -54,3 +37,5 @@ export function settingsFromEnv(env: Record<string, string | undefined>): BuildS
   }
   return result;
 }
+
+module.exports = { SIMULATOR_ORIGIN, defaultSettings, SETTING_KEYS, settingsFromEnv };

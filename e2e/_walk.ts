@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core';
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking'] });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (e) => console.log('pageerror:', e.message));
+  page.on('response', (r) => { if (r.status() >= 400) console.log('http', r.status(), r.url()); });
+  await page.goto('http://127.0.0.1:8080/');
+  await page.getByText('Bỏ qua').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/s2.png' });
+  await page.getByPlaceholder('Tài khoản').fill('lanhdao');
+  await page.getByPlaceholder('Mật khẩu').fill('Lanhdao@2026');
+  await page.getByText('ĐĂNG NHẬP').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/s3.png' });
+  await page.getByText('Danh mục').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/s4.png' });
+  await page.getByText('Cá nhân').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/s5.png' });
+  await browser.close();
+})();

@@ -1,0 +1,75 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildIsFresh, buildWeb, findChromium, ROOT } from '../scripts/lib';
+import { startSimulator, type Simulator } from '../simulator/server';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18181);
+export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+const OUT_DIR = 'dist-e2e';
+
+export interface Harness {
+  sim: Simulator;
+  browser: Browser;
+  newPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** Builds the web app for the test simulator's origin (when stale), starts both. */
+export async function startHarness(): Promise<Harness> {
+  const env = { ...process.env, SIMULATOR_ORIGIN: ORIGIN };
+  if (!buildIsFresh(OUT_DIR, env)) {
+    const code = await buildWeb(OUT_DIR, env);
+    if (code !== 0) throw new Error(`web build failed (${code})`);
+  }
+  const sim = await startSimulator({ port: E2E_PORT, webRoot: path.join(ROOT, OUT_DIR) });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    sim,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      return { context, page, errors };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await sim.close();
+    },
+  };
+}
+
+export function artifact(name: string): string {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
+
+export function tempDir(): string {
+  return mkdtempSync(path.join(os.tmpdir(), 'ordelin-e2e-'));
+}
+
+export const DEMO = { user: 'lanhdao', pass: 'Lanhdao@2026', fullName: 'Nguyễn Văn An' };
+
+/** From a fresh page: skip the intro and sign in. */
+export async function signInFresh(page: Page, user = DEMO.user, pass = DEMO.pass): Promise<void> {
+  await page.goto(ORIGIN + '/');
+  await page.getByText('Bỏ qua').click();
+  await page.getByPlaceholder('Tài khoản').fill(user);
+  await page.getByPlaceholder('Mật khẩu').fill(pass);
+  await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+  await page.getByText('Xin chào,', { exact: false }).waitFor();
+}

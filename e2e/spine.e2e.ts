@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { artifact, DEMO, ORIGIN, signInFresh, startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(() => h.sim.world.reset());
+
+describe('first start and sign-in', () => {
+  it('shows the splash, the intro, and after "Bỏ qua" the sign-in screen with the directory name', async () => {
+    const { page, errors } = await h.newPage();
+    h.sim.world.faults.add({ path: '/directory.json', kind: 'slow', delayMs: 1500, times: 1 });
+    await page.goto(ORIGIN + '/');
+    await page.getByTestId('splash').waitFor();
+    await page.getByText('Chính quyền điện tử Ordelin').waitFor();
+    await page.getByText('Bỏ qua').click();
+    await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
+    await page.getByText('Hệ thống chính quyền điện tử tỉnh Ordelin').waitFor();
+    await page.screenshot({ path: artifact('sign-in.png') });
+    assert.deepEqual(errors, []);
+  });
+
+  it('toasts on empty fields and on a wrong password', async () => {
+    const { page } = await h.newPage();
+    await page.goto(ORIGIN + '/');
+    await page.getByText('Bỏ qua').click();
+    await page.getByPlaceholder('Mật khẩu').fill('x');
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+    await page.getByText('Chưa nhập đầy đủ trường thông tin!').waitFor();
+    const before = h.sim.world.log.list().filter((r) => r.path.endsWith('GetUserTokenKey')).length;
+    assert.equal(before, 0);
+    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
+    await page.getByPlaceholder('Mật khẩu').fill('sai-mat-khau');
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+    await page.getByText('Đăng nhập thất bại!').waitFor();
+  });
+
+  it('signs in to the home tab, stays signed in over a reload, and never shows the intro again', async () => {
+    const { page } = await h.newPage();
+    await signInFresh(page);
+    await page.getByText(DEMO.fullName).first().waitFor();
+    await page.screenshot({ path: artifact('home.png') });
+    await page.reload();
+    await page.getByText('Xin chào,', { exact: false }).waitFor();
+    assert.equal(await page.getByText('Bỏ qua').count(), 0);
+  });
+
+  it('keeps the password and the Basic credential out of storage and the log', async () => {
+    const { page } = await h.newPage();
+    await signInFresh(page);
+    const basic = Buffer.from(`${DEMO.user}:${DEMO.pass}`).toString('base64');
+    const dump = await page.evaluate(async () => {
+      const local = JSON.stringify({ ...localStorage });
+      const log = JSON.stringify((globalThis as { __ordelinLog?: () => string[] }).__ordelinLog?.() ?? []);
+      const dbs = await indexedDB.databases();
+      const idb: string[] = [];
+      for (const info of dbs) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((res, rej) => {
+          const r = indexedDB.open(info.name as string);
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        for (const storeName of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((res) => {
+            const req = db.transaction(storeName).objectStore(storeName).getAll();
+            req.onsuccess = () => res(req.result);
+          });
+          idb.push(JSON.stringify(all));
+        }
+      }
+      return { local, log, idb: idb.join('\n') };
+    });
+    for (const [where, text] of Object.entries(dump)) {
+      assert.ok(!text.includes(DEMO.pass), `password in ${where}`);
+      assert.ok(!text.includes(basic), `Basic credential in ${where}`);
+    }
+    assert.ok(dump.local.includes(DEMO.user), 'the saved session is there');
+    // The Basic credential may only ever travel in the Authorization header.
+    for (const r of h.sim.world.log.list()) {
+      assert.ok(!JSON.stringify({ path: r.path, query: r.query, body: r.body }).includes(basic));
+    }
+  });
+
+  it('signs out through its dialog back to the sign-in screen with the user name filled in', async () => {
+    const { page } = await h.newPage();
+    await signInFresh(page);
+    await page.getByText('Cá nhân', { exact: true }).click();
+    await page.getByText('Đăng xuất', { exact: true }).click();
+    await page.getByText('Bạn có chắc muốn đăng xuất không?', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'ĐÓNG', exact: true }).click();
+    await page.getByText('Đăng xuất', { exact: true }).click();
+    await page.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }).click();
+    await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('Tài khoản').inputValue(), DEMO.user);
+    await page.reload();
+    await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('Tài khoản').inputValue(), DEMO.user);
+    assert.equal(await page.getByText('Bỏ qua').count(), 0);
+  });
+});
+
+describe('menus and modules', () => {
+  it('opens QLCB from the home grid and the category tab; the category tab lists every entry', async () => {
+    const { page } = await h.newPage();
+    await signInFresh(page);
+    const grid = page.getByTestId('home-menu-grid');
+    const homeCount = await grid.getByRole('button').count();
+    assert.ok(homeCount <= 8 && homeCount > 0, `home grid has ${homeCount}`);
+    await grid.getByText('Quản lý cán bộ').click();
+    await page.getByTestId('header-home').last().waitFor();
+    await page.getByTestId('header-home').last().click();
+    await page.getByTestId('home-menu-grid').waitFor();
+    await page.getByText('Danh mục', { exact: true }).click();
+    const directory = (await (await fetch(ORIGIN + '/directory.json')).json()) as { dataService: { menuHomeScreen?: number }[] };
+    const inMenus = directory.dataService.filter((e) => e.menuHomeScreen).length;
+    await page.getByText('Quản lý cán bộ').last().waitFor();
+    const onCategoryTab = (await page.getByTestId(/^menu-item-/).count()) - (await grid.getByTestId(/^menu-item-/).count());
+    assert.equal(onCategoryTab, inMenus);
+    await page.getByText('Quản lý cán bộ').last().click();
+    await page.getByTestId('header-home').last().waitFor();
+    await page.screenshot({ path: artifact('qlcb.png') });
+    await page.getByTestId('header-home').last().click();
+    // Back on the tab that was selected before the module opened.
+    await page.getByRole('heading', { name: 'DANH MỤC' }).waitFor();
+    await page.getByText('Trang chủ', { exact: true }).click();
+    await page.getByTestId('home-menu-grid').waitFor();
+  });
+});
+
+describe('a directory that misbehaves', () => {
+  for (const kind of ['error500', 'nonjson', 'wrongtype', 'empty'] as const) {
+    it(`still reaches the intro and the sign-in screen when the directory answers ${kind}`, async () => {
+      h.sim.world.faults.add({ path: '/directory.json', kind });
+      const { page, errors } = await h.newPage();
+      await page.goto(ORIGIN + '/');
+      await page.getByText('Bỏ qua').click();
+      await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+});

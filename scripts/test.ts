@@ -1,0 +1,21 @@
+import { ROOT, run } from './lib';
+
+// The whole check: types, lint, unit and integration tests, browser journeys.
+const steps: [string, string, string[]][] = [
+  ['typecheck', process.execPath, [require.resolve('typescript/bin/tsc'), '--noEmit']],
+  ['lint', process.execPath, [require.resolve('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
+  ['jest', process.execPath, [require.resolve('jest/bin/jest'), '--ci']],
+  ['e2e', process.execPath, ['--import', 'tsx', 'e2e/run.ts']],
+];
+
+async function main() {
+  for (const [name, cmd, args] of steps) {
+    console.log(`\n== ${name} ==`);
+    const started = Date.now();
+    const code = await run(cmd, args, { cwd: ROOT });
+    console.log(`== ${name}: ${code === 0 ? 'ok' : `FAILED (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    if (code !== 0) process.exit(code);
+  }
+}
+
+void main();
