@@ -9,7 +9,8 @@ import { startSimulator, type Simulator } from '../simulator/server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18181);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-const OUT_DIR = 'dist-e2e';
+// One build per port: the simulator's address is baked into the build.
+const OUT_DIR = `dist-e2e-${E2E_PORT}`;
 
 export interface Harness {
   sim: Simulator;

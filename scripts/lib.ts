@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SETTING_KEYS } from '../app/shell/settings';
@@ -62,12 +62,19 @@ export function buildIsFresh(outDir: string, env: NodeJS.ProcessEnv = process.en
   }
 }
 
+function cacheDir(outDir: string): string {
+  const dir = path.join(ROOT, '.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<number> {
   const started = Date.now();
   const code = await run(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: expoEnv(env as Record<string, string>) },
+    // Each output directory keeps its own bundler cache, so parallel builds never share one.
+    { env: expoEnv({ ...(env as Record<string, string>), TMPDIR: cacheDir(outDir) }) },
   );
   if (code === 0) {
     writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify({ settings: settingsFingerprint(env), builtAt: started }));

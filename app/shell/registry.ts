@@ -51,5 +51,14 @@ export const reducers = Object.fromEntries(
 export const SAVED_SLICES = (Object.keys(sliceRegistry) as SliceKey[]).filter((k) => sliceRegistry[k].saved);
 
 // The request watchers, in their start-up order. Each module puts its watchers
-// at its place in this list when it is built.
-export const watchers: Saga[] = [];
+// at its place in this list when it is built; the comments hold the places.
+export const watchers: Saga[] = [
+  // watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action
+  // watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action
+  // watchKNTCAction
+  // watchCDDHAction
+  // watchDVCaction
+  // watchPAKNaction
+  // watchTLCHAction
+  // watchGD_GetCauHinhMacDinh_Action, watchGD_GetTrangThaiDiemDanh_Action, watchGD_GetDanhSachLopHienTai_Action
+];
