@@ -39,7 +39,7 @@ export function AppBottomTab() {
         headerShown: false,
         tabBarActiveTintColor: '#CB1F2F',
         tabBarInactiveTintColor: 'gray',
-        tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11 },
+        tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
       }}
     >
       {TABS.map((t) => (

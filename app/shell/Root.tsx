@@ -55,7 +55,8 @@ export async function runTokenStep(store: { getState(): RootState; dispatch(a: u
   }
 }
 
-export function RootScreen(props: { onReady?: () => void }) {
+export function RootScreen(props: { onReady?: () => void; directoryUrl?: string }) {
+  const directoryUrl = props.directoryUrl ?? GLOBAL_DATA.URL_DONVI;
   const store = useStore<RootState>();
   const isLoadIntro = useAppSelector((s) => s.dataMenu.isLoadIntro);
   const isSaveData = useAppSelector((s) => s.dataMenu.isSaveData);
@@ -68,10 +69,10 @@ export function RootScreen(props: { onReady?: () => void }) {
   }, [store, username]);
 
   useEffect(() => {
-    void runDirectoryStep({ getState: store.getState, dispatch: store.dispatch, directoryUrl: GLOBAL_DATA.URL_DONVI }).finally(
+    void runDirectoryStep({ getState: store.getState, dispatch: store.dispatch, directoryUrl }).finally(
       () => setSplash(false),
     );
-  }, [store, username, isSaveData]);
+  }, [store, username, isSaveData, directoryUrl]);
 
   if (splash) return <SplashView />;
 

@@ -1,0 +1,57 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+
+import { loginSuccess } from '@/session/userSlice';
+import { makeStore } from '@/shell/store';
+import { renderWithStore } from '@/testing/render';
+
+import { Chart_BarChart, Chart_LineChart } from './charts';
+import { showToast } from './overlays';
+import { VMEmpty, VM_MenuHeader, VM_MenuItem } from './views';
+
+describe('shared views', () => {
+  it.each([
+    ['Nguyễn Thị Minh Khai', 'NK'],
+    ['Bình', 'B'],
+    [undefined, 'K'],
+  ])('drawer header for %j shows initials %s', async (fullName, initials) => {
+    const store = makeStore(undefined, []);
+    store.dispatch(loginSuccess(fullName === undefined ? {} : { fullName }));
+    await renderWithStore(<VM_MenuHeader />, { store });
+    expect(screen.getByText(initials)).toBeTruthy();
+    expect(screen.getByText(fullName ?? 'Khách')).toBeTruthy();
+  });
+
+  it('a menu item closes the drawer, then opens its route with the item; no icon means "home"', async () => {
+    const calls: string[] = [];
+    const nav = { closeDrawer: () => calls.push('close'), navigate: (n: string, p?: object) => calls.push(`${n} ${JSON.stringify(p)}`) };
+    await renderWithStore(<VM_MenuItem navigate="QLCB_Main_Screen" title="Trang chủ" item={{ a: 1 }} navigation={nav} testID="row" />);
+    await fireEvent.press(screen.getByTestId('row'));
+    expect(calls).toEqual(['close', 'QLCB_Main_Screen {"item":{"a":1}}']);
+    const homeGlyph = String.fromCodePoint(fa5Glyphs.home);
+    expect(screen.getByText(homeGlyph)).toBeTruthy();
+  });
+
+  it('charts without data show the busy placeholder; hostile data still draws', async () => {
+    await renderWithStore(
+      <>
+        <Chart_LineChart />
+        <Chart_BarChart data={null} />
+      </>,
+    );
+    expect(screen.getAllByTestId('chart-placeholder')).toHaveLength(2);
+    await renderWithStore(<Chart_BarChart data={{ labels: [1, null], datasets: [{ data: ['x', 3] }] }} />);
+    expect(screen.getByTestId('bar-chart')).toBeTruthy();
+  });
+
+  it('the empty view and the toast show their texts', async () => {
+    await renderWithStore(<VMEmpty />);
+    expect(screen.getByText('Danh sách trống.')).toBeTruthy();
+    showToast('Xin chào');
+    expect(await screen.findByText('Xin chào')).toBeTruthy();
+    expect(Text).toBeDefined();
+  });
+});
