@@ -1,15 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
-import { IntroScreen } from '@/home/IntroScreen';
 import { push } from '@/platform/push';
 import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/session/LoginScreen';
 
-import { AppStack } from './AppStack';
 import { GLOBAL_DATA } from './config';
 import { setTokenFirebase } from './dataMenu';
 import { runDirectoryStep } from './directoryStep';
@@ -19,6 +17,27 @@ import type { RootState } from './registry';
 import type { RootStackParamList } from './routes';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The application stack and the intro are loaded when first needed, so the
+// sign-in screen does not wait for every module's code.
+const LazyAppStack = lazy(() => import('./AppStack').then((m) => ({ default: m.AppStack })));
+const LazyIntro = lazy(() => import('@/home/IntroScreen').then((m) => ({ default: m.IntroScreen })));
+
+function AppStackScreen() {
+  return (
+    <Suspense fallback={<SplashView />}>
+      <LazyAppStack />
+    </Suspense>
+  );
+}
+
+function IntroStackScreen() {
+  return (
+    <Suspense fallback={<SplashView />}>
+      <LazyIntro />
+    </Suspense>
+  );
+}
 const AuthStack = createStackNavigator<AuthStackParamList>();
 
 export function Auth() {
@@ -80,9 +99,9 @@ export function RootScreen(props: { onReady?: () => void; directoryUrl?: string 
     <NavigationContainer onReady={props.onReady}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {!isLoadIntro ? (
-          <RootStack.Screen name="IntroScreen" component={IntroScreen} />
+          <RootStack.Screen name="IntroScreen" component={IntroStackScreen} />
         ) : token ? (
-          <RootStack.Screen name="AppStack" component={AppStack} />
+          <RootStack.Screen name="AppStack" component={AppStackScreen} />
         ) : (
           <RootStack.Screen name="Auth" component={Auth} />
         )}

@@ -1,6 +1,6 @@
-import type React from 'react';
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import { QLCB_Drawer } from '@/modules/qlcb/navigator';
 import {
   SETTING_CaiDat_Screen,
   SETTING_ThongTinCaNhan_Screen,
@@ -16,9 +16,33 @@ export interface AppRoute {
   options?: object;
 }
 
-// The routes pushed above the bottom tabs. A module adds its route here when it is built.
+function Loading() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' }}>
+      <ActivityIndicator size="large" color="#3D6DCC" />
+    </View>
+  );
+}
+
+/**
+ * A route whose code is fetched the first time it opens: modules stay out of
+ * the bundle that the first screen waits for.
+ */
+export function lazyRoute<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  };
+}
+
+// The routes pushed above the bottom tabs. A module adds its route here when it
+// is built, loaded lazily like QLCB below.
 export const appRoutes: AppRoute[] = [
-  { name: 'QLCB_Drawer', component: QLCB_Drawer },
+  { name: 'QLCB_Drawer', component: lazyRoute(() => import('@/modules/qlcb/navigator').then((m) => m.QLCB_Drawer)) },
   { name: 'SETTING_ThongTinCaNhan_Screen', component: SETTING_ThongTinCaNhan_Screen },
   { name: 'SETTING_CaiDat_Screen', component: SETTING_CaiDat_Screen },
   { name: 'SETTING_TrungTamTroGiup_Screen', component: SETTING_TrungTamTroGiup_Screen },

@@ -1,0 +1,34 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, ROOT } from '../scripts/lib';
+
+import { printRows, type BenchRow } from './common';
+import { startupBench } from './startup';
+
+// Benchmarks: each figure against its baseline measured in the same run.
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('bench: needs Chromium on PATH or in CHROME_PATH');
+    process.exit(1);
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rows: BenchRow[] = [];
+  try {
+    rows.push(...(await startupBench(browser)));
+  } finally {
+    await browser.close();
+  }
+  printRows(rows);
+  const out = path.join(ROOT, 'bench', 'out');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, 'results.json'), JSON.stringify(rows, null, 2));
+}
+
+void main();

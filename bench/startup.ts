@@ -1,0 +1,71 @@
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { buildIsFresh, buildWeb, expoEnv, ROOT, run } from '../scripts/lib';
+import { startSimulator } from '../simulator/server';
+
+import { initialScripts, median, type BenchRow } from './common';
+
+const APP_PORT = 18301;
+const BASE_PORT = 18302;
+const APP_DIR = 'dist-bench';
+const BASE_DIR = path.join(ROOT, '.cache', 'baseline-dist');
+const RUNS = 7;
+
+async function buildBaseline(): Promise<void> {
+  const cache = path.join(ROOT, '.cache', 'bench-baseline');
+  require('node:fs').mkdirSync(cache, { recursive: true });
+  const code = await run(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', BASE_DIR, '--clear'],
+    { cwd: path.join(ROOT, 'bench', 'baseline'), env: expoEnv({ TMPDIR: cache }), stdio: 'ignore' },
+  );
+  if (code !== 0) throw new Error('baseline build failed');
+}
+
+/** Time from navigation start until the sign-in button is on screen, in a fresh browser profile. */
+async function coldStart(browser: Browser, url: string, seedIntroDone: boolean): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (seedIntroDone) {
+      await context.addInitScript(() => {
+        localStorage.setItem('root', JSON.stringify({ dataMenu: { isLoadIntro: true } }));
+      });
+    }
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body?.innerText.includes('ĐĂNG NHẬP'), undefined, { polling: 'raf', timeout: 60_000 });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+export async function startupBench(browser: Browser): Promise<BenchRow[]> {
+  const env = { ...process.env, SIMULATOR_ORIGIN: `http://127.0.0.1:${APP_PORT}` };
+  if (!buildIsFresh(APP_DIR, env)) {
+    const code = await buildWeb(APP_DIR, env);
+    if (code !== 0) throw new Error('app build failed');
+  }
+  await buildBaseline();
+  const app = await startSimulator({ port: APP_PORT, webRoot: path.join(ROOT, APP_DIR) });
+  const base = await startSimulator({ port: BASE_PORT, webRoot: BASE_DIR });
+  try {
+    const appJs = initialScripts(path.join(ROOT, APP_DIR));
+    const baseJs = initialScripts(BASE_DIR);
+    // Warm the disk cache once so both sides start from the same footing.
+    await coldStart(browser, `${app.origin}/`, true);
+    const appStart = await coldStart(browser, `${app.origin}/`, true);
+    const baseStart = await coldStart(browser, `${base.origin}/`, false);
+    return [
+      { name: 'cold start to sign-in screen', value: appStart, unit: 'ms', baseline: baseStart, target: '≤ 1.3×', pass: appStart <= 1.3 * baseStart },
+      { name: 'JS before first screen (gzip)', value: appJs.gzip / 1024, unit: 'KiB', baseline: baseJs.gzip / 1024, target: '≤ 1.5×', pass: appJs.gzip <= 1.5 * baseJs.gzip },
+      { name: 'JS before first screen (raw)', value: appJs.raw / 1024, unit: 'KiB', baseline: baseJs.raw / 1024 },
+    ];
+  } finally {
+    await app.close();
+    await base.close();
+  }
+}
