@@ -40,7 +40,10 @@ function shownIds() {
   return screen.getAllByTestId(/^menu-item-/).map((el) => String(el.props.testID).replace('menu-item-', ''));
 }
 
-const inMenuOrder = ids.map((id, i) => [positions[i], id] as const).sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+const inMenuOrder = ids
+  .map((id, i) => [positions[i], id] as const)
+  .sort((a, b) => a[0] - b[0])
+  .map(([, id]) => id);
 
 it('shows every menu entry of the saved directory in menuHomeScreen order, hiding 0 and missing', async () => {
   const hidden = [

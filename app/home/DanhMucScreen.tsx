@@ -17,7 +17,12 @@ export function DanhMucScreen() {
       <MAIN_HeaderDanhMuc title="DANH MỤC" />
       <ScrollView contentContainerStyle={styles.grid}>
         {entries.map((entry, index) => (
-          <MAIN_MenuItem key={`${String(entry.serviceId ?? entry.menuid ?? '')}-${index}`} item={entry} width={100} padding={10} />
+          <MAIN_MenuItem
+            key={`${String(entry.serviceId ?? entry.menuid ?? '')}-${index}`}
+            item={entry}
+            width={100}
+            padding={10}
+          />
         ))}
       </ScrollView>
     </View>

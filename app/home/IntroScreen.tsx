@@ -52,6 +52,7 @@ function IntroButton(props: { label: string }) {
 export function IntroScreen() {
   const dispatch = useAppDispatch();
   // On the web the slider's pages do not stretch to the container, so each slide gets its height.
+  // The slider sits in an absolute layer: measured there, the slides cannot make the screen grow.
   const [height, setHeight] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -59,37 +60,51 @@ export function IntroScreen() {
   };
   const finish = () => dispatch(setLoadIntro(true));
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <View style={styles.screen}>
       <StatusBar style="light" />
-      <ImageBackground source={GLOBAL_DATA.INTRO_SCREEN as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <AppIntroSlider<IntroSlide>
-        data={INTRO_SLIDES as IntroSlide[]}
-        keyExtractor={(slide) => slide.key}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, height > 0 && { height }]} testID={`slide-${item.key}`}>
-            <Image source={item.image as never} style={styles.image} resizeMode="contain" />
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.text}>{item.text}</Text>
-          </View>
-        )}
-        showSkipButton
-        nextLabel="Tiếp theo"
-        doneLabel="Trải nghiệm"
-        skipLabel="Bỏ qua"
-        renderNextButton={() => <IntroButton label="Tiếp theo" />}
-        renderDoneButton={() => <IntroButton label="Trải nghiệm" />}
-        renderSkipButton={() => <IntroButton label="Bỏ qua" />}
-        activeDotStyle={styles.activeDot}
-        onDone={finish}
-        onSkip={finish}
+      <ImageBackground
+        source={GLOBAL_DATA.INTRO_SCREEN as never}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
       />
+      <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+        <AppIntroSlider<IntroSlide>
+          data={INTRO_SLIDES as IntroSlide[]}
+          keyExtractor={(slide) => slide.key}
+          // The list redraws its slides only when this changes.
+          extraData={height}
+          renderItem={({ item }) => (
+            <View style={[styles.slide, height > 0 ? { height } : styles.fill]} testID={`slide-${item.key}`}>
+              <Image source={item.image as never} style={styles.image} resizeMode="contain" />
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.text}>{item.text}</Text>
+            </View>
+          )}
+          showSkipButton
+          nextLabel="Tiếp theo"
+          doneLabel="Trải nghiệm"
+          skipLabel="Bỏ qua"
+          renderNextButton={() => <IntroButton label="Tiếp theo" />}
+          renderDoneButton={() => <IntroButton label="Trải nghiệm" />}
+          renderSkipButton={() => <IntroButton label="Bỏ qua" />}
+          activeDotStyle={styles.activeDot}
+          onDone={finish}
+          onSkip={finish}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 80 },
+  screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  fill: { flex: 1 },
+  slide: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingBottom: 80,
+  },
   image: { width: 100, height: 100, marginBottom: 24 },
   title: { fontSize: 22, fontWeight: 'bold', color: ACCENT, textAlign: 'center', marginBottom: 12 },
   text: { textAlign: 'center', lineHeight: 20, color: '#424242' },

@@ -52,7 +52,13 @@ export function MAIN_ItemThongBao(props: { item: Partial<Record<keyof Notificati
   const { item } = props;
   return (
     <View style={styles.item}>
-      <FontAwesome5 name={asText(item.icon) || 'bell'} size={24} color="#FFAB00" solid style={styles.itemIcon} />
+      <FontAwesome5
+        name={typeof item.icon === 'string' && item.icon ? item.icon : 'bell'}
+        size={24}
+        color="#FFAB00"
+        solid
+        style={styles.itemIcon}
+      />
       <View style={styles.itemBody}>
         <Text style={styles.itemTitle}>{asText(item.title)}</Text>
         <Text style={styles.itemContent}>
@@ -109,7 +115,14 @@ function NotificationPage(props: { pageKey: string }) {
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<VMEmpty />}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#FE7C00']} tintColor="#FE7C00" />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={['#FE7C00']}
+          tintColor="#FE7C00"
+        />
+      }
     />
   );
 }

@@ -73,7 +73,9 @@ describe('biometric row', () => {
       store: storeWith(SIGNED_IN, { XacThucVanTay: before }),
     });
     await pressRow();
-    expect(auth).toHaveBeenCalledWith(expect.objectContaining({ reason: 'Xác thực dấu vân tay của bạn để tiếp tục' }));
+    expect(auth).toHaveBeenCalledWith(
+      expect.objectContaining({ reason: 'Xác thực dấu vân tay của bạn để tiếp tục' }),
+    );
     expect(store.getState().dataMenu.XacThucVanTay).toBe(after);
     expect(screen.getByTestId('biometric-switch')).toHaveProp('value', after);
   });
@@ -130,7 +132,10 @@ it('shares the store page under the title "Chia sẻ ứng dụng"', async () =>
   await fireEvent.press(screen.getByText('Chia sẻ ứng dụng'));
   // jest-expo runs as iOS: the App Store address.
   expect(share).toHaveBeenCalledWith(
-    expect.objectContaining({ title: 'Chia sẻ ứng dụng', url: expect.stringMatching(/^https:\/\/[^/]+\/us\/app\//) }),
+    expect.objectContaining({
+      title: 'Chia sẻ ứng dụng',
+      url: expect.stringMatching(/^https:\/\/[^/]+\/us\/app\//),
+    }),
     expect.anything(),
   );
 });

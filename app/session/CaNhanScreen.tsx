@@ -112,7 +112,12 @@ export function CaNhanScreen() {
             />
           }
         />
-        <SettingRow label={SHARE_TITLE} icon="share-alt" color="#3f51b5" onPress={() => void shareApp(SHARE_TITLE)} />
+        <SettingRow
+          label={SHARE_TITLE}
+          icon="share-alt"
+          color="#3f51b5"
+          onPress={() => void shareApp(SHARE_TITLE)}
+        />
         <SettingRow label="Đăng xuất" icon="sign-out-alt" color="#d50000" onPress={signOut} />
       </ScrollView>
     </View>

@@ -74,7 +74,12 @@ describe('fixed screens', () => {
 it('personal information shows the session fields and reads odd values calmly', async () => {
   await renderWithStore(<SETTING_ThongTinCaNhan_Screen />, {
     preloadedState: {
-      user: { fullName: 'Trần Thị Bình', birthday: 19800101 as never, address: { x: 1 } as never, email: 'b@x.vn' },
+      user: {
+        fullName: 'Trần Thị Bình',
+        birthday: 19800101 as never,
+        address: { x: 1 } as never,
+        email: 'b@x.vn',
+      },
       dataMenu: initialDataMenu,
     },
   });
@@ -96,10 +101,13 @@ describe('version line', () => {
     await waitFor(() => expect(versionLine()).toHaveTextContent('1.0.0', { exact: true }));
   });
 
-  it.each(['error500', 'nonjson', 'wrongtype'] as const)('stays empty when the lookup answers %s', async (kind) => {
-    sim.world.faults.add({ path: '/store/version', kind });
-    await renderWithStore(<SETTING_ThongTinUngDung_Screen />);
-    await lookupSettled();
-    expect(versionLine()).toHaveTextContent('', { exact: true });
-  });
+  it.each(['error500', 'nonjson', 'wrongtype'] as const)(
+    'stays empty when the lookup answers %s',
+    async (kind) => {
+      sim.world.faults.add({ path: '/store/version', kind });
+      await renderWithStore(<SETTING_ThongTinUngDung_Screen />);
+      await lookupSettled();
+      expect(versionLine()).toHaveTextContent('', { exact: true });
+    },
+  );
 });

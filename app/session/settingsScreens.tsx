@@ -33,10 +33,13 @@ export function SettingRow(props: {
 }) {
   const content = (
     <>
-      <View style={styles.rowLeft}>
-        {props.left ??
-          (props.icon ? <FontAwesome5 name={props.icon} size={20} color={props.color ?? GLYPH_COLOR} solid /> : null)}
-      </View>
+      {props.left || props.icon ? (
+        <View style={styles.rowLeft}>
+          {props.left ?? (
+            <FontAwesome5 name={props.icon} size={20} color={props.color ?? GLYPH_COLOR} solid />
+          )}
+        </View>
+      ) : null}
       <View style={styles.rowBody}>
         <Text
           style={[styles.rowLabel, props.bold && styles.rowLabelBold]}
@@ -52,7 +55,9 @@ export function SettingRow(props: {
         ) : null}
       </View>
       {props.right}
-      {props.chevron ? <FontAwesome5 name="chevron-right" size={14} color="#9e9e9e" style={styles.chevron} /> : null}
+      {props.chevron ? (
+        <FontAwesome5 name="chevron-right" size={14} color="#9e9e9e" style={styles.chevron} />
+      ) : null}
     </>
   );
   const style = [styles.row, { height: props.height ?? 60 }];
@@ -98,7 +103,11 @@ export function SETTING_ThongTinCaNhan_Screen() {
   return (
     <SettingsPage title="Thông tin cá nhân">
       {rows.map(([label, value]) => (
-        <SettingRow key={label} label={label} right={<ValueText testID={`value-${label}`}>{asText(value)}</ValueText>} />
+        <SettingRow
+          key={label}
+          label={label}
+          right={<ValueText testID={`value-${label}`}>{asText(value)}</ValueText>}
+        />
       ))}
       <SettingRow
         label="Loại tài khoản"
