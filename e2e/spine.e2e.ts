@@ -146,3 +146,41 @@ describe('a directory that misbehaves', () => {
     });
   }
 });
+
+describe('intro and the tabs', () => {
+  it('walks the intro to "Trải nghiệm", then visits every tab and the pushed settings screens', async () => {
+    const { page, errors } = await h.newPage();
+    await page.goto(ORIGIN + '/');
+    await page.getByText('Chính quyền điện tử Ordelin').waitFor();
+    for (let i = 0; i < 3; i++) await page.getByText('Tiếp theo').click();
+    await page.getByText('Trải nghiệm').click();
+    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
+    await page.getByPlaceholder('Mật khẩu').fill(DEMO.pass);
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+    await page.getByText('Xin chào,', { exact: false }).waitFor();
+
+    await page.getByTestId('tab-ThongBaoScreen').click();
+    await page.getByText('THÔNG BÁO', { exact: true }).waitFor();
+    await page.getByText('Danh sách trống.').first().waitFor();
+    await page.getByRole('tab', { name: 'ĐƠN THƯ, KNTC' }).click();
+    await page.screenshot({ path: artifact('notifications.png') });
+
+    await page.getByTestId('tab-BanBeScreen').click();
+    await page.getByText('LIÊN LẠC', { exact: true }).waitFor();
+
+    await page.getByTestId('tab-CaNhanScreen').click();
+    await page.getByText('Thông tin ứng dụng').click();
+    await page.getByText('1.0.0').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByText(DEMO.fullName).last().click();
+    await page.getByText('Đã xác thực').waitFor();
+    await page.screenshot({ path: artifact('profile.png') });
+    await page.getByTestId('header-back').last().click();
+    // The sign-out dialog stays until a button is pressed.
+    await page.getByText('Đăng xuất', { exact: true }).click();
+    await page.mouse.click(10, 10);
+    assert.equal(await page.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }).count(), 1);
+    await page.getByRole('button', { name: 'ĐÓNG', exact: true }).click();
+    assert.deepEqual(errors, []);
+  });
+});
