@@ -761,13 +761,13 @@ const ICON_COLOURS: Record<string, [string, string]> = {
 // ---------------------------------------------------------------------------
 // Air-quality faces
 
-function face(colour: string, mood: number): Canvas {
+// Line faces on a transparent ground: the weather card tints them black over
+// the band colour, so any fill would turn into a black disc.
+function face(mood: number): Canvas {
   // mood: 1 wide smile .. -1 deep frown
   const c = new Canvas(96, 96);
-  const base = hex(colour);
-  c.draw(circle(48, 48, 44), radial(38, 34, 60, [colour, colour, '#' + shade(base, 0.8)]));
-  c.draw(ring(48, 48, 43, 3), hex('#' + shade(base, 0.7)), 0.7);
   const ink = hex('#3e2723');
+  c.draw(ring(48, 48, 41, 6), ink);
   c.draw(ellipse(34, 40, 5, 7), ink);
   c.draw(ellipse(62, 40, 5, 7), ink);
   if (mood < 0) {
@@ -778,21 +778,10 @@ function face(colour: string, mood: number): Canvas {
   const my = 66 - mood * 2;
   if (mood > 0.5) {
     c.draw(intersect(circle(48, my - 12, 20), roundRect(20, my - 6, 56, 30)), ink);
-    c.draw(intersect(circle(48, my - 12, 20), circle(48, my + 20, 12)), hex('#ef9a9a'));
   } else {
     c.draw(polyline(curve(32, my, 48, my + mood * 22, 64, my), 5), ink);
   }
   return c;
-}
-
-function shade(c: RGB, k: number): string {
-  return c
-    .map((v) =>
-      Math.round(v * k)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('');
 }
 
 // ---------------------------------------------------------------------------
@@ -1323,14 +1312,14 @@ function main() {
     savePng(img(`icons/${name}`), c);
   }
 
-  const faces: [string, string, number][] = [
-    ['green', '#66bb6a', 1],
-    ['yellow', '#fdd835', 0.35],
-    ['orange', '#fb8c00', 0],
-    ['red', '#e53935', -0.45],
-    ['purple', '#8e24aa', -0.9],
+  const faces: [string, number][] = [
+    ['green', 1],
+    ['yellow', 0.35],
+    ['orange', 0],
+    ['red', -0.45],
+    ['purple', -0.9],
   ];
-  for (const [name, colour, mood] of faces) savePng(img(`icons/ic-face-${name}.png`), face(colour, mood));
+  for (const [name, mood] of faces) savePng(img(`icons/ic-face-${name}.png`), face(mood));
 
   const icon = appIcon();
   savePng(path.join(ASSETS, 'icon.png'), icon);

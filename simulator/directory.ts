@@ -39,6 +39,34 @@ const MODULES: { serviceId: string; name: string; menuHomeScreen: number; tudien
   { serviceId: 'EMAIL_Drawer', name: 'Thư điện tử', menuHomeScreen: 2 },
 ];
 
+// Home reminders and statistics tiles, by the entry that holds them. The reminders
+// count what the document (type 3, its summary groups) and dossier (type 2, its
+// reminder list) back ends hold; the statistics cover every chart type, the first
+// from the document back end, the others with the app's fixed figures.
+// A definition with sothutu 0 must never show.
+export const HOME_DEFINITIONS: Record<string, { nhacviecHomeScreen?: unknown[]; dashboardHomeScreen?: unknown[] }> = {
+  QLVB_Drawer: {
+    nhacviecHomeScreen: [
+      { sothutu: 1, nhacviecType: 3, title: 'Văn bản cần xử lý' },
+      { sothutu: 0, nhacviecType: 3, title: 'Văn bản chờ phát hành' },
+    ],
+    dashboardHomeScreen: [{ sothutu: 1, chartType: 1, title: 'Tình hình xử lý văn bản đến' }],
+  },
+  DVC_Drawer: {
+    nhacviecHomeScreen: [{ sothutu: 2, nhacviecType: 2, title: 'Hồ sơ dịch vụ công' }],
+    dashboardHomeScreen: [{ sothutu: 2, chartType: 2, title: 'Tình hình giải quyết hồ sơ' }],
+  },
+  CDDH_Drawer: { dashboardHomeScreen: [{ sothutu: 3, chartType: 4, title: 'Tình hình thực hiện nhiệm vụ' }] },
+  QLCB_Drawer: {
+    dashboardHomeScreen: [
+      { sothutu: 4, chartType: 5, title: 'Cơ cấu đội ngũ cán bộ' },
+      { sothutu: 7, chartType: 7, title: 'Thống kê cán bộ, công chức' },
+    ],
+  },
+  KNTC_Drawer: { dashboardHomeScreen: [{ sothutu: 5, chartType: 6, title: 'Tiếp công dân và đơn thư' }] },
+  KTXH_Drawer: { dashboardHomeScreen: [{ sothutu: 6, chartType: 3, title: 'Báo cáo kinh tế - xã hội' }] },
+};
+
 export function buildDirectory(origin: string): Directory {
   const services: DirectoryEntry[] = ['serviceAuth', 'serviceTinTuc', 'serviceChat', 'serviceMaDinhDanh'].map(
     (serviceId) => ({ serviceId, urlService: origin }),
@@ -52,8 +80,8 @@ export function buildDirectory(origin: string): Directory {
     menuid: String(i + 1),
     navigate: m.serviceId,
     menuHomeScreen: m.menuHomeScreen,
-    nhacviecHomeScreen: [],
-    dashboardHomeScreen: [],
+    nhacviecHomeScreen: HOME_DEFINITIONS[m.serviceId]?.nhacviecHomeScreen ?? [],
+    dashboardHomeScreen: HOME_DEFINITIONS[m.serviceId]?.dashboardHomeScreen ?? [],
   }));
   const extras: DirectoryEntry[] = [
     {
@@ -63,6 +91,7 @@ export function buildDirectory(origin: string): Directory {
       menuid: String(MODULES.length + 1),
       navigate: 'KTXH_Drawer',
       menuHomeScreen: 12,
+      dashboardHomeScreen: HOME_DEFINITIONS.KTXH_Drawer.dashboardHomeScreen,
     },
     {
       icon: 'calendar-alt',

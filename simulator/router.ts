@@ -98,13 +98,26 @@ export class Router {
     this.apiPrefixes.add(prefix);
   }
 
-  /** The route for a method and exact path; `allowed` lists the methods the path has. HEAD uses GET. */
+  /**
+   * The route for a method and path; `allowed` lists the methods the path has. HEAD uses GET.
+   * A route path ending in "*" takes every path it is a prefix of (an operation whose last
+   * segment is an argument); exact paths come first, then the longest such prefix.
+   */
   find(method: string, path: string): { route?: Route; allowed: string[] } {
-    const byMethod = this.routes.get(path);
+    const byMethod = this.routes.get(path) ?? this.prefixRoutes(path);
     if (!byMethod) return { allowed: [] };
     const upper = method.toUpperCase();
     const route = byMethod.get(upper) ?? (upper === 'HEAD' ? byMethod.get('GET') : undefined);
     return { route, allowed: [...byMethod.keys()] };
+  }
+
+  private prefixRoutes(path: string): Map<string, Route> | undefined {
+    let best: { length: number; byMethod: Map<string, Route> } | undefined;
+    for (const [key, byMethod] of this.routes) {
+      if (!key.endsWith('*') || !path.startsWith(key.slice(0, -1))) continue;
+      if (!best || key.length > best.length) best = { length: key.length, byMethod };
+    }
+    return best?.byMethod;
   }
 
   isApiPath(path: string): boolean {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { accountForBasic, accountForToken, ACCOUNTS } from './accounts';
 import { isReply, requireBasic, requireToken } from './auth';
-import { buildDirectory, type DirectoryEntry } from './directory';
+import { buildDirectory, HOME_DEFINITIONS, type DirectoryEntry } from './directory';
 import type { Router } from './router';
 import { startSimulator, type Simulator } from './server';
 import { sessionState } from './backends/session';
@@ -194,8 +194,8 @@ describe('directory', () => {
         name,
         navigate: id,
         urlService: sim.origin,
-        nhacviecHomeScreen: [],
-        dashboardHomeScreen: [],
+        nhacviecHomeScreen: HOME_DEFINITIONS[id]?.nhacviecHomeScreen ?? [],
+        dashboardHomeScreen: HOME_DEFINITIONS[id]?.dashboardHomeScreen ?? [],
       });
       expect(e.tudienpath).toBe(tudienpath);
       expect(e.menuHomeScreen).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ import { asList, asNumber, asRecord, asText } from './utils';
 
 export interface ChartData {
   labels: string[];
-  datasets: { data: number[]; color?: (opacity: number) => string }[];
+  datasets: { data: number[]; color?: (opacity: number) => string; colors?: ((opacity: number) => string)[] }[];
 }
 
 export interface ChartConfig {
@@ -45,7 +45,12 @@ export function cleanChartData(data: unknown): ChartData | undefined {
   const datasets = asList(record.datasets).map((d) => {
     const ds = asRecord(d);
     const color = typeof ds.color === 'function' ? (ds.color as (o: number) => string) : undefined;
-    return { data: asList(ds.data).map((v) => asNumber(v)), ...(color ? { color } : {}) };
+    const colors = asList(ds.colors).filter((c): c is (o: number) => string => typeof c === 'function');
+    return {
+      data: asList(ds.data).map((v) => asNumber(v)),
+      ...(color ? { color } : {}),
+      ...(colors.length ? { colors } : {}),
+    };
   });
   return {
     labels: asList(record.labels).map((l) => asText(l)),
@@ -62,6 +67,8 @@ interface ChartProps {
   yAxisSuffix?: string;
   chartConfig?: ChartConfig;
   style?: object;
+  /** Start the value axis at 0, so a bar's height is its value. */
+  fromZero?: boolean;
 }
 
 function Placeholder(props: { width: number; height: number; borderRadius: number }) {
@@ -98,6 +105,7 @@ export function Chart_LineChart(props: ChartProps) {
         yAxisSuffix={props.yAxisSuffix ?? ''}
         chartConfig={(props.chartConfig ?? blueChartConfig('#2a62c1')) as never}
         bezier
+        fromZero={props.fromZero}
         style={{ borderRadius }}
       />
     </View>
@@ -110,6 +118,9 @@ export function Chart_BarChart(props: ChartProps) {
   const borderRadius = props.borderRadius ?? 16;
   const data = cleanChartData(props.data);
   if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
+  // Bars with colours of their own are drawn solid. The shared bar gradient has one
+  // document-wide id on the web, where a chart on a hidden screen would blank it.
+  const ownColors = data.datasets.some((d) => d.colors !== undefined);
   return (
     <View testID="bar-chart">
       <BarChart
@@ -120,6 +131,9 @@ export function Chart_BarChart(props: ChartProps) {
         yAxisSuffix=""
         chartConfig={(props.chartConfig ?? blueChartConfig('#FFFFFF')) as never}
         showValuesOnTopOfBars
+        fromZero={props.fromZero}
+        withCustomBarColorFromData={ownColors}
+        flatColor={ownColors}
         verticalLabelRotation={0}
         style={props.style ?? { marginBottom: 10, borderRadius }}
       />

@@ -155,6 +155,7 @@ export interface FabAction {
   label: string;
   icon: string;
   color?: string;
+  iconSize?: number;
   onPress: () => void;
 }
 
@@ -185,7 +186,7 @@ export function FloatingActionButton(props: {
           >
             <Text style={styles.fabActionLabel}>{a.label}</Text>
             <View style={[styles.fabActionIcon, { backgroundColor: a.color ?? color }]}>
-              <FontAwesome5 name={a.icon} size={16} color="#fff" solid />
+              <FontAwesome5 name={a.icon} size={a.iconSize ?? 16} color="#fff" solid />
             </View>
           </Pressable>
         ))}

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   headerRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, color: '#fff', fontSize: 20, textAlign: 'center' },
-  menuHeader: { paddingTop: 40, paddingBottom: 20, alignItems: 'center', justifyContent: 'center' },
+  menuHeader: { paddingTop: 40, paddingBottom: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   menuHeaderName: { color: '#fff', fontSize: 20, marginTop: 10, textAlign: 'center', paddingHorizontal: 8 },
   menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   menuItemActive: { backgroundColor: '#e6e6e6' },

@@ -4,11 +4,17 @@ import { StatusBar } from 'expo-status-bar';
 
 import { getStatusBarHeight } from '@/components/device';
 import { Images } from '@/components/theme';
-import { asText } from '@/components/utils';
+import { asRecord, asText } from '@/components/utils';
 import { useAppSelector } from '@/shell/hooks';
 
+import { homeReminders, homeStatistics } from './dashboard';
+import { MAIN_ItemNhacViec } from './MAIN_ItemNhacViec';
 import { MAIN_MenuItem } from './MAIN_MenuItem';
+import { MAIN_ThoiTietCard } from './MAIN_ThoiTietCard';
+import { MAIN_ThongKeChungGroup } from './MAIN_ThongKeChungGroup';
 import { homeMenuEntries } from './menu';
+import { installPushListeners } from './pushListeners';
+import { MAIN_TinTucGroup, useNewsAddress } from './tintuc';
 
 const BAND_HEIGHT = 120;
 const REFRESH_MS = 1000;
@@ -16,6 +22,8 @@ const REFRESH_MS = 1000;
 export function TrangChuScreen() {
   const fullName = useAppSelector((s) => asText(s.user.fullName));
   const dataService = useAppSelector((s) => s.dataMenu.data?.dataService);
+  const dataApp = useAppSelector((s) => s.dataMenu.data?.dataApp);
+  const newsAddress = useNewsAddress();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -23,13 +31,22 @@ export function TrangChuScreen() {
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
+  useEffect(() => installPushListeners(), []);
+
   // Pull to refresh only shows the indicator for a moment; nothing is reloaded.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   }, []);
 
+  // Built on every draw, so the home follows the saved directory.
   const menu = homeMenuEntries(dataService);
+  const reminders = homeReminders(dataService);
+  const statistics = homeStatistics(dataService);
+  const app = asRecord(dataApp);
+  const showReminders = app.nhacviecShow === true;
+  const showStatistics = app.dashboardShow === true && statistics.length > 0;
+  const showNews = app.tintucShow === true && newsAddress !== '';
 
   return (
     <View style={styles.screen}>
@@ -49,11 +66,27 @@ export function TrangChuScreen() {
             Xin chào, <Text style={styles.greetingName}>{fullName}</Text>!
           </Text>
         </View>
+        <MAIN_ThoiTietCard />
+        {showReminders ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="reminder-strip"
+          >
+            {reminders.map((item, i) => (
+              <MAIN_ItemNhacViec key={i} index={i} item={item} fill={reminders.length === 1} />
+            ))}
+          </ScrollView>
+        ) : null}
         <View style={styles.grid} testID="home-menu-grid">
           {menu.map((entry, i) => (
             <MAIN_MenuItem key={`${asText(entry.serviceId ?? entry.menuid)}-${i}`} item={entry} />
           ))}
         </View>
+        {showStatistics ? <MAIN_ThongKeChungGroup items={statistics} /> : null}
+        {showNews ? <MAIN_TinTucGroup urlService={newsAddress} /> : null}
       </ScrollView>
     </View>
   );
@@ -63,7 +96,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   content: { paddingBottom: 24 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
-  onBand: { paddingHorizontal: 16, minHeight: BAND_HEIGHT - 40 },
+  onBand: { paddingHorizontal: 16, paddingBottom: 12 },
   greeting: {
     color: '#fff',
     fontSize: 18,
@@ -72,6 +105,8 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   greetingName: { fontWeight: 'bold' },
+  strip: { marginTop: 8 },
+  stripContent: { paddingHorizontal: 4, paddingVertical: 4 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

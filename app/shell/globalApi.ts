@@ -2,6 +2,7 @@ import { getJson, postJson } from './http';
 
 export const LOGIN_PATH = '/_layouts/15/VM.QLDC.Service/WCFService.svc/GetUserTokenKey';
 export const MADINHDANH_PATH = '/_vti_bin/VM.QuanLyMaDinhDanh.Service/Mddservice.svc/DonVis/GetUrlCaNhan';
+export const NEWS_PATH = '/portal/_layouts/velmar.portal.api/service.svc/getnews';
 
 // Sign-in, per-user addresses and news: each yields the parsed reply, or undefined.
 export const GLOBAL_API = {
@@ -10,5 +11,8 @@ export const GLOBAL_API = {
   },
   getMaDinhDanhUser(urlService: string, user: string): Promise<unknown> {
     return getJson(urlService + MADINHDANH_PATH, { query: { user } });
+  },
+  GetTinTuc(urlService: string, skip: number, take: number): Promise<unknown> {
+    return getJson(urlService + NEWS_PATH, { query: { skip, take } });
   },
 };

@@ -3,11 +3,13 @@ import type { Saga } from 'redux-saga';
 
 import { chatReducer, initialChat } from '@/chat/slice';
 import { cddhUserReducer, initialCddhUserState } from '@/modules/cddh/slice';
+import { watchDVCaction } from '@/modules/dvc/saga';
 import { dvcUserReducer, initialDvcUserState } from '@/modules/dvc/slice';
 import { giaoducReducer, initialGiaoducState } from '@/modules/gd/slice';
 import { dataHDNDReducer, initialHdndState } from '@/modules/hdnd/slice';
 import { initialKntcUserState, kntcUserReducer } from '@/modules/kntc/slice';
 import { initialPaknUserState, paknUserReducer } from '@/modules/pakn/slice';
+import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from '@/modules/qlvb/saga';
 import {
   apptmpReducer,
   initialAppTmp,
@@ -53,11 +55,13 @@ export const SAVED_SLICES = (Object.keys(sliceRegistry) as SliceKey[]).filter((k
 // The request watchers, in their start-up order. Each module puts its watchers
 // at its place in this list when it is built; the comments hold the places.
 export const watchers: Saga[] = [
-  // watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action
+  watchQLVB_DATAUSER_Action,
+  watchQLVB_NHACVIEC_Action,
+  watchQLVB_TONGHOP_Action,
   // watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action
   // watchKNTCAction
   // watchCDDHAction
-  // watchDVCaction
+  watchDVCaction,
   // watchPAKNaction
   // watchTLCHAction
   // watchGD_GetCauHinhMacDinh_Action, watchGD_GetTrangThaiDiemDanh_Action, watchGD_GetDanhSachLopHienTai_Action

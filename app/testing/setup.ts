@@ -20,3 +20,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.ts'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics.ts'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.ts'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
+// The PDF view draws with native code (phones) or pdf.js (web); tests get the stand-in.
+jest.mock('@/platform/PdfView', () => jest.requireActual('@/platform/PdfView.tsx'));

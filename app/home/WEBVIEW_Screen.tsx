@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Colors } from '@/components/theme';
+import { asRecord, asText } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+import { WebView } from '@/platform/WebView';
+import { webAddress } from '@/platform/webAddress';
+
+/** A news item's page; an address that is not http: or https: is not loaded. */
+export function WEBVIEW_Screen() {
+  const item = asRecord(asRecord(useRoute().params).item);
+  const title = asText(item.title);
+  return (
+    <View style={styles.screen}>
+      <VM_Header title={title} backgroundColor={Colors.QLVB_Header} checkStack />
+      <WebView uri={webAddress(item.url)} title={title} testID="webview" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

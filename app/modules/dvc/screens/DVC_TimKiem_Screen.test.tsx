@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { asRecord, asRecordList } from '@/components/utils';
+import { simulatorForTests } from '@/testing/simulator';
+
+import {
+  currentRoute,
+  hostilePeer,
+  hostileReply,
+  parsedReply,
+  pause,
+  renderDvc,
+  shownOutsideMenu,
+} from '../testRender';
+import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
+
+const sim = simulatorForTests();
+
+const found = () => screen.queryAllByTestId(/^dvc-found-\d+$/);
+
+async function openSearch(origin: string) {
+  const r = await renderDvc(dvcState(origin, tokenFor()));
+  await act(async () => r.nav.navigate('Drawer_', { screen: 'DVC_TimKiem_Screen', params: { item: {} } }));
+  await screen.findByPlaceholderText('Nhập mã hồ sơ');
+  return r;
+}
+
+async function search(key: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Nhập mã hồ sơ'), key);
+  await fireEvent.press(screen.getByTestId('dvc-search-button'));
+}
+
+describe('DVC_TimKiem_Screen', () => {
+  it('has its title, an uncapitalised field and the barcode button that opens nothing', async () => {
+    const { nav } = await openSearch(sim().origin);
+    expect(shownOutsideMenu('Tra cứu hồ sơ')).toBe(1);
+    expect(screen.getByPlaceholderText('Nhập mã hồ sơ').props.autoCapitalize).toBe('none');
+    expect(screen.getByText('Hoặc quét mã BR')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dvc-search-scan'));
+    expect(currentRoute(nav)).toBe('DVC_TimKiem_Screen');
+    expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['5 characters', '26050', false],
+    ['5 blanks', '     ', false],
+    ['5 UTF-16 units of which one emoji', '😀abc', false],
+    ['6 characters', '260504', true],
+    ['6 with blanks', ' 0012 ', true],
+  ])('a key of %s (%j) searches: %s', async (_what, key, searches) => {
+    await openSearch(sim().origin);
+    await search(key);
+    await pause();
+    expect(sent(sim(), 'SearchDocByKey')).toHaveLength(searches ? 1 : 0);
+    if (searches) {
+      expect(sent(sim(), 'SearchDocByKey')[0].path).toBe(
+        `${DVC_PATH}SearchDocByKey/${encodeURIComponent(key)}`,
+      );
+      expect(screen.queryByText('Từ khóa cần tìm quá ngắn!')).toBeNull();
+    } else {
+      expect(screen.getByText('Từ khóa cần tìm quá ngắn!')).toBeOnTheScreen();
+    }
+  });
+
+  it('finds dossiers by code; the key goes out percent-encoded; rows open the detail with no list entry', async () => {
+    const { nav } = await openSearch(sim().origin);
+    await search('31.20.H45-260506');
+    await waitFor(() => expect(found()).toHaveLength(2));
+    expect(
+      screen.getByText('000.31.20.H45-260506-0003 - Đăng ký hộ kinh doanh cửa hàng điện thoại Lâm Mobile'),
+    ).toBeOnTheScreen();
+    await search('hồ sơ/..');
+    await pause();
+    expect(sent(sim(), 'SearchDocByKey').map((r) => r.path.slice(DVC_PATH.length))).toEqual([
+      'SearchDocByKey/31.20.H45-260506',
+      'SearchDocByKey/h%E1%BB%93%20s%C6%A1%2F..',
+    ]);
+    expect(found()).toHaveLength(0);
+    await search('260504-0012');
+    await waitFor(() => expect(found()).toHaveLength(1));
+    await fireEvent.press(found()[0]);
+    await waitFor(() => expect(currentRoute(nav)).toBe('DVC_ChiTiet_HoSo_Screen'));
+    expect(nav.getCurrentRoute()?.params).toMatchObject({ item: { Id: '2401' }, code: '' });
+  });
+
+  it('the rows stay until the next search; a short key keeps them', async () => {
+    await openSearch(sim().origin);
+    await search('260504-0012');
+    await waitFor(() => expect(found()).toHaveLength(1));
+    await search('0012');
+    await pause();
+    expect(found()).toHaveLength(1);
+  });
+
+  it('survives hostile replies: a row per record of data.DSHoSo, the empty view otherwise', async () => {
+    const peer = await hostilePeer();
+    try {
+      await openSearch(peer.origin);
+      await fc.assert(
+        fc.asyncProperty(hostileReply, async (reply) => {
+          peer.set(reply);
+          await search('HS-2026-01');
+          await waitFor(() => expect(peer.saw('SearchDocByKey')).toBe(true));
+          await pause();
+          const expected = asRecordList(asRecord(asRecord(parsedReply(reply)).data).DSHoSo).length;
+          expect(found()).toHaveLength(expected);
+          if (expected === 0) expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
+        }),
+        { numRuns: 40 },
+      );
+    } finally {
+      await peer.close();
+    }
+  });
+});

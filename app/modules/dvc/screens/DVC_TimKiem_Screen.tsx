@@ -1,0 +1,147 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+
+import { useAliveRef } from '@/components/hooks';
+import { showToast } from '@/components/overlays';
+import { Colors, Images } from '@/components/theme';
+import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+
+import { DVC_API } from '../api';
+import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
+import { useDvcSession } from '../session';
+
+export const SHORT_KEY_TOAST = 'Từ khóa cần tìm quá ngắn!';
+export const SCAN_ROUTE = 'DVC_TKHS_ScanScreen';
+
+/** A key is searched only when longer than 5 UTF-16 units, exactly as typed. */
+export function isSearchableKey(key: string): boolean {
+  return key.length > 5;
+}
+
+type AnyNav = {
+  navigate: (name: never, params?: never) => void;
+  getState: () => { routeNames?: readonly string[] } | undefined;
+  getParent: () => AnyNav | undefined;
+};
+
+/** Opens a route only when some navigator above has it; no stack registers the scanner. */
+function openIfRegistered(navigation: AnyNav, name: string): void {
+  for (let nav: AnyNav | undefined = navigation; nav; nav = nav.getParent()) {
+    if (nav.getState()?.routeNames?.includes(name)) {
+      navigation.navigate(name as never);
+      return;
+    }
+  }
+}
+
+export function DVC_TimKiem_Screen() {
+  const navigation = useNavigation();
+  const { urlService } = useDvcSession();
+  const [key, setKey] = useState('');
+  const [rows, setRows] = useState<AnyRecord[]>([]);
+  const alive = useAliveRef();
+  const latest = useRef(0);
+
+  const search = () => {
+    if (!isSearchableKey(key)) {
+      showToast(SHORT_KEY_TOAST);
+      return;
+    }
+    const call = ++latest.current;
+    DVC_API.TimKiemHoSo(urlService, key).then((reply) => {
+      if (!alive.current || call !== latest.current) return;
+      setRows(asRecordList(asRecord(asRecord(reply).data).DSHoSo));
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <VM_Header title="Tra cứu hồ sơ" backgroundColor={Colors.DVC_Header} checkrightComponent />
+      <View style={styles.form}>
+        <View style={styles.fields}>
+          <TextInput
+            testID="dvc-search-key"
+            style={styles.input}
+            placeholder="Nhập mã hồ sơ"
+            placeholderTextColor="#9E9E9E"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={key}
+            onChangeText={setKey}
+          />
+          <View style={styles.scanRow}>
+            <Text style={styles.scanText}>Hoặc quét mã BR</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Quét mã BR"
+              testID="dvc-search-scan"
+              onPress={() => openIfRegistered(navigation as unknown as AnyNav, SCAN_ROUTE)}
+            >
+              <Image source={Images.icons._brcode as never} style={styles.scanPicture} resizeMode="contain" />
+            </Pressable>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="dvc-search-button"
+          style={styles.searchButton}
+          onPress={search}
+        >
+          <FontAwesome5 name="search" size={22} color={Colors.DVC_Header} solid />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="dvc-search-results"
+        data={rows}
+        keyExtractor={(row, index) => `${asText(row.Id)}-${index}`}
+        renderItem={({ item: row, index }) => (
+          <DVC_Item_HoSo item={row} navigation={navigation as never} testID={`dvc-found-${index}`} />
+        )}
+        ItemSeparatorComponent={VM_Separator}
+        ListEmptyComponent={<VMEmpty />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.VM_Background },
+  form: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
+  fields: { flex: 1 },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#CED0CE',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#212121',
+    backgroundColor: '#fff',
+  },
+  scanRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  scanText: { color: '#616161', fontSize: 14, marginRight: 10 },
+  scanPicture: { width: 50, height: 40 },
+  searchButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 2,
+    borderColor: Colors.DVC_Header,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  list: { flexGrow: 1 },
+});

@@ -1,0 +1,299 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import { asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { showAlert } from '@/platform/alert';
+
+// The two transfer forms of the dossier sheet and their pickers. Each form
+// keeps its own state, so a form mounted afresh starts empty.
+
+export const NO_RECIPIENT_MESSAGE = 'Bạn chưa chọn người nhận';
+
+export function alertNoRecipient(): void {
+  showAlert('Lỗi', NO_RECIPIENT_MESSAGE, [{ text: 'ĐÓNG' }], { cancelable: false });
+}
+
+export interface Recipient {
+  name: string;
+  loginname: string;
+}
+
+export const NO_RECIPIENT: Recipient = { name: '', loginname: '' };
+
+export function recipientOf(entry: AnyRecord): Recipient {
+  return { name: asText(entry.name), loginname: asText(entry.loginname) };
+}
+
+/** A modal list with one marked line; the choice is made only by "ĐỒNG Ý". */
+export function DVC_Picker(props: {
+  title: string;
+  entries: AnyRecord[];
+  caption: (entry: AnyRecord) => string;
+  onClose: () => void;
+  onChoose: (entry: AnyRecord) => void;
+  testID?: string;
+}) {
+  const [marked, setMarked] = useState<number | null>(null);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={props.onClose}>
+      <Pressable style={styles.backdrop} onPress={props.onClose} testID="dvc-picker-backdrop">
+        <Pressable style={styles.picker} onPress={() => undefined} testID={props.testID}>
+          <Text style={styles.pickerTitle}>{props.title}</Text>
+          <ScrollView style={styles.pickerList}>
+            {props.entries.map((entry, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: marked === index }}
+                style={styles.pickerLine}
+                onPress={() => setMarked(index)}
+              >
+                <FontAwesome5
+                  name={marked === index ? 'dot-circle' : 'circle'}
+                  size={18}
+                  color={marked === index ? '#3498db' : '#9E9E9E'}
+                />
+                <Text style={styles.pickerCaption}>{props.caption(entry)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.pickerButtons}>
+            <Pressable accessibilityRole="button" style={styles.pickerButton} onPress={props.onClose}>
+              <Text style={[styles.pickerButtonText, { color: '#e53935' }]}>HỦY</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.pickerButton}
+              onPress={() => {
+                const entry = marked === null ? undefined : props.entries[marked];
+                props.onClose();
+                if (entry) props.onChoose(entry);
+              }}
+            >
+              <Text style={[styles.pickerButtonText, { color: '#1e88e5' }]}>ĐỒNG Ý</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Selector(props: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={props.testID}
+        style={styles.selector}
+        onPress={props.onPress}
+      >
+        <Text style={[styles.selectorText, props.value === '' && styles.placeholder]} numberOfLines={1}>
+          {props.value === '' ? props.placeholder : props.value}
+        </Text>
+        <FontAwesome5 name="chevron-down" size={12} color="#757575" solid />
+      </Pressable>
+    </View>
+  );
+}
+
+function Opinion(props: { value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <Text style={styles.opinionLabel}>Ý kiến</Text>
+      <TextInput
+        testID="dvc-opinion"
+        style={styles.opinion}
+        multiline
+        placeholder="Nhập ý kiến..."
+        placeholderTextColor="#9E9E9E"
+        value={props.value}
+        onChangeText={props.onChange}
+        textAlignVertical="top"
+      />
+    </>
+  );
+}
+
+function Done(props: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="dvc-done" style={styles.done} onPress={props.onPress}>
+      <Text style={styles.doneText}>HOÀN TẤT</Text>
+    </Pressable>
+  );
+}
+
+export interface TransferChoice {
+  action: AnyRecord;
+  recipient: Recipient;
+  opinion: string;
+}
+
+/** Transfer for processing: a way out of the current step, a person who receives it there, an opinion. */
+export function TransferForm(props: { actions: AnyRecord[]; onDone: (choice: TransferChoice) => void }) {
+  const [action, setAction] = useState<AnyRecord | null>(null);
+  const [recipient, setRecipient] = useState<Recipient>(NO_RECIPIENT);
+  const [opinion, setOpinion] = useState('');
+  const [picker, setPicker] = useState<'action' | 'recipient' | null>(null);
+  const recipients = action ? asRecordList(action.listaccount) : [];
+
+  const done = () => {
+    if (!action || asText(action.linkname) === '' || recipient.name === '') {
+      alertNoRecipient();
+      return;
+    }
+    props.onDone({ action, recipient, opinion });
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="dvc-form-transfer">
+      <Text style={styles.formTitle}>CHUYỂN XỬ LÝ</Text>
+      <Selector
+        label="Hành động: "
+        value={action ? asText(action.linkname) : ''}
+        placeholder="Chọn hành động"
+        onPress={() => setPicker('action')}
+        testID="dvc-select-action"
+      />
+      <Selector
+        label="Người nhận: "
+        value={recipient.name}
+        placeholder="Chọn người nhận"
+        onPress={() => setPicker('recipient')}
+        testID="dvc-select-recipient"
+      />
+      <Opinion value={opinion} onChange={setOpinion} />
+      <Done onPress={done} />
+      {picker === 'action' ? (
+        <DVC_Picker
+          title="LỰA CHỌN HÀNH ĐỘNG"
+          testID="dvc-picker-action"
+          entries={props.actions}
+          caption={(e) => asText(e.linkname)}
+          onClose={() => setPicker(null)}
+          // A recipient chosen before stays chosen.
+          onChoose={setAction}
+        />
+      ) : null}
+      {picker === 'recipient' ? (
+        <DVC_Picker
+          title="LỰA CHỌN NGƯỜI NHẬN"
+          testID="dvc-picker-recipient"
+          entries={recipients}
+          caption={(e) => asText(e.name)}
+          onClose={() => setPicker(null)}
+          onChoose={(e) => setRecipient(recipientOf(e))}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export interface InternalChoice {
+  recipient: Recipient;
+  opinion: string;
+}
+
+/** Internal transfer: another official of the department, without leaving the step. */
+export function InternalTransferForm(props: {
+  users: AnyRecord[];
+  onDone: (choice: InternalChoice) => void;
+}) {
+  const [recipient, setRecipient] = useState<Recipient>(NO_RECIPIENT);
+  const [opinion, setOpinion] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  const done = () => {
+    if (recipient.name === '') {
+      alertNoRecipient();
+      return;
+    }
+    props.onDone({ recipient, opinion });
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="dvc-form-internal">
+      <Text style={styles.formTitle}>CHUYỂN NỘI BỘ</Text>
+      <Selector
+        label="Người nhận: "
+        value={recipient.name}
+        placeholder="Chọn người nhận"
+        onPress={() => setPicking(true)}
+        testID="dvc-select-recipient"
+      />
+      <Opinion value={opinion} onChange={setOpinion} />
+      <Done onPress={done} />
+      {picking ? (
+        <DVC_Picker
+          title="LỰA CHỌN NGƯỜI NHẬN"
+          testID="dvc-picker-recipient"
+          entries={props.users}
+          caption={(e) => asText(e.name)}
+          onClose={() => setPicking(false)}
+          onChoose={(e) => setRecipient(recipientOf(e))}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  formTitle: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 20,
+    color: '#212121',
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  label: { width: 92, fontSize: 14, color: '#424242' },
+  selector: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CED0CE',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
+  selectorText: { flex: 1, fontSize: 14, color: '#212121' },
+  placeholder: { color: '#9E9E9E' },
+  opinionLabel: { fontSize: 14, lineHeight: 18, color: '#424242', marginBottom: 2 },
+  opinion: {
+    height: 80,
+    borderWidth: 1,
+    borderColor: '#CED0CE',
+    borderRadius: 6,
+    padding: 8,
+    fontSize: 14,
+    color: '#212121',
+  },
+  done: {
+    marginTop: 8,
+    height: 36,
+    borderRadius: 6,
+    backgroundColor: '#8bc34a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  picker: { width: '85%', maxWidth: 420, height: 300, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  pickerTitle: { fontWeight: 'bold', fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 8 },
+  pickerList: { flex: 1 },
+  pickerLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  pickerCaption: { marginLeft: 12, fontSize: 15, color: '#212121', flexShrink: 1 },
+  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  pickerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  pickerButtonText: { fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,280 @@
+import React, { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { Colors } from '@/components/theme';
+import { useAliveRef } from '@/components/hooks';
+import { asRecord } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+
+import { QLVB_API } from '../api';
+import { checkReloadVBden } from '../slice';
+
+import {
+  choiceLists,
+  confirmSelection,
+  forwardRequest,
+  initialSelections,
+  SELECTIONS,
+  toggleChoice,
+  visibleFields,
+  type Choice,
+  type Selection,
+  type SelectionSpec,
+} from './forward';
+import { paramText } from './roles';
+import { useQlvbSession } from './session';
+
+/** The selection dialog: works on its own copy of the list; only "ĐỒNG Ý" hands it back. */
+export function QLVB_Vbden_FormChuyenXL(props: {
+  visible: boolean;
+  title: string;
+  data: readonly Choice[];
+  single: boolean;
+  onAgree: (list: Choice[]) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
+      {props.visible ? <SelectionCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+function SelectionCard(props: {
+  title: string;
+  data: readonly Choice[];
+  single: boolean;
+  onAgree: (list: Choice[]) => void;
+  onClose: () => void;
+}) {
+  const [list, setList] = useState<Choice[]>(() => props.data.map((c) => ({ ...c })));
+  const icon = (checked: boolean) =>
+    props.single ? (checked ? 'dot-circle' : 'circle') : checked ? 'check-square' : 'square';
+  return (
+    <Pressable style={styles.backdrop} onPress={props.onClose} testID="selection-backdrop">
+      <Pressable style={styles.dialog} onPress={() => undefined} testID="selection-dialog">
+        <View style={styles.dialogHead}>
+          <View style={styles.dialogSide} />
+          <Text style={styles.dialogTitle}>{props.title}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" style={styles.dialogSide} onPress={props.onClose}>
+            <FontAwesome5 name="times" size={18} color="#757575" solid />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.dialogList}>
+          {list.map((c) => (
+            <Pressable
+              key={c.id}
+              accessibilityRole={props.single ? 'radio' : 'checkbox'}
+              accessibilityState={{ checked: c.checked }}
+              style={styles.choice}
+              onPress={() => setList((l) => toggleChoice(l, c.id, props.single))}
+            >
+              <FontAwesome5 name={icon(c.checked)} size={18} color={c.checked ? '#2089dc' : '#9E9E9E'} solid={c.checked} />
+              <Text style={styles.choiceName}>{c.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.dialogButtons}>
+          <Pressable accessibilityRole="button" style={styles.textButton} onPress={props.onClose}>
+            <Text style={[styles.textButtonLabel, { color: 'red' }]}>HỦY</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => {
+              props.onAgree(list);
+              props.onClose();
+            }}
+          >
+            <Text style={[styles.textButtonLabel, { color: '#2089dc' }]}>ĐỒNG Ý</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function SelectField(props: { spec: SelectionSpec; selection: Selection; onOpen: () => void }) {
+  const { spec, selection } = props;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{spec.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`select-${spec.index}`}
+        style={styles.select}
+        onPress={props.onOpen}
+      >
+        <Text style={styles.selectText} numberOfLines={2}>
+          {selection.names === '' ? spec.prompt : selection.names}
+        </Text>
+        <FontAwesome5 name="chevron-down" size={14} color="#757575" solid />
+      </Pressable>
+    </View>
+  );
+}
+
+export function QLVB_Vbden_ChuyenXL_Screen() {
+  const route = useRoute();
+  const docid = paramText(route.params, 'docid');
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const alive = useAliveRef();
+  const { urlService, tudienpath, basicAuth, fullName } = useQlvbSession();
+  const dataUser = useAppSelector((s) => s.qlvbUser.dataUser);
+
+  // Fixed when the form opens; a new opening starts afresh.
+  const [setup] = useState(() => ({
+    visible: visibleFields(asRecord(dataUser).acl),
+    selections: initialSelections(choiceLists(dataUser)),
+  }));
+  const visible = setup.visible;
+  const [selections, setSelections] = useState<Selection[]>(setup.selections);
+  const [optdexuat, setOptdexuat] = useState(false);
+  const [ykienxuly, setYkienxuly] = useState('');
+  const [ketthuc, setKetthuc] = useState(false);
+  const [open, setOpen] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const openSpec = open === null ? undefined : SELECTIONS[open];
+
+  const agree = (index: number, list: Choice[]) => {
+    const confirmed = confirmSelection(list);
+    setSelections((all) => all.map((s, i) => (i === index ? confirmed : s)));
+    if (index === 0) setOptdexuat(confirmed.list.some((c) => c.checked));
+  };
+
+  const submit = () => {
+    if (sending) return;
+    setSending(true);
+    const body = forwardRequest(docid, tudienpath, fullName, { selections, optdexuat, ykienxuly, ketthuc });
+    void QLVB_API.XuLyVanBanDen(urlService, basicAuth, body).then(() => {
+      // Not reported either way: the detail reloads and shows where the document went.
+      dispatch(checkReloadVBden(true));
+      if (alive.current) navigation.goBack();
+    });
+  };
+
+  const fieldsBefore = useMemo(() => SELECTIONS.filter((s) => s.index === 0 && visible[s.field]), [visible]);
+  const fieldsAfter = SELECTIONS.filter((s) => s.index !== 0);
+
+  return (
+    <View style={styles.screen}>
+      <VM_Header title="CHUYỂN XỬ LÝ" backgroundColor={Colors.QLVB_Header} checkStack />
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+        {fieldsBefore.map((spec) => (
+          <SelectField key={spec.index} spec={spec} selection={selections[spec.index]} onOpen={() => setOpen(spec.index)} />
+        ))}
+        <View style={styles.field}>
+          <Text style={styles.label}>Ý kiến xử lý:</Text>
+          <TextInput
+            style={styles.comment}
+            multiline
+            placeholder="Nhập ý kiến..."
+            value={ykienxuly}
+            onChangeText={setYkienxuly}
+            textAlignVertical="top"
+          />
+        </View>
+        {fieldsAfter.map((spec) => (
+          <React.Fragment key={spec.index}>
+            {visible[spec.field] ? (
+              <SelectField spec={spec} selection={selections[spec.index]} onOpen={() => setOpen(spec.index)} />
+            ) : null}
+            {spec.index === 2 && visible.thoihan ? (
+              <View style={styles.field}>
+                <Text style={styles.label}>Thời hạn xử lý:</Text>
+                {/* The back end's date form is not known, so the deadline takes no input. */}
+                <View style={styles.select} testID="deadline">
+                  <Text style={styles.selectText}>Nhập thời hạn</Text>
+                  <FontAwesome5 name="chevron-down" size={14} color="#757575" solid />
+                </View>
+              </View>
+            ) : null}
+          </React.Fragment>
+        ))}
+        <View style={styles.field}>
+          <Text style={styles.label}>Trạng thái xử lý văn bản:</Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ketthuc }}
+            style={styles.checkRow}
+            onPress={() => setKetthuc((v) => !v)}
+          >
+            <FontAwesome5 name={ketthuc ? 'check-square' : 'square'} size={20} color={ketthuc ? '#2089dc' : '#757575'} solid={ketthuc} />
+            <Text style={styles.checkText}>Kết thúc xử lý văn bản</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: 'royalblue' }]} onPress={() => navigation.goBack()}>
+          <Text style={styles.buttonText}>HỦY</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="forward-send"
+          style={[styles.button, { backgroundColor: 'chocolate' }, sending && { opacity: 0.6 }]}
+          onPress={submit}
+        >
+          <Text style={styles.buttonText}>CHUYỂN XỬ LÝ</Text>
+        </Pressable>
+      </View>
+      <QLVB_Vbden_FormChuyenXL
+        visible={openSpec !== undefined}
+        title={openSpec?.title ?? ''}
+        data={openSpec ? selections[openSpec.index].list : []}
+        single={openSpec?.single ?? false}
+        onAgree={(list) => {
+          if (openSpec) agree(openSpec.index, list);
+        }}
+        onClose={() => setOpen(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { flex: 1 },
+  formContent: { padding: 12, paddingBottom: 24 },
+  field: { marginBottom: 14 },
+  label: { fontWeight: 'bold', color: '#424242', marginBottom: 6, fontSize: 15 },
+  comment: {
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 4,
+    minHeight: 90,
+    padding: 8,
+    fontSize: 15,
+    color: '#212121',
+  },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  selectText: { flex: 1, color: 'grey', marginRight: 8 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkText: { marginLeft: 10, fontSize: 15, color: '#212121' },
+  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 4 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '90%', maxWidth: 480, maxHeight: '80%', paddingVertical: 8 },
+  dialogHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  dialogSide: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  dialogTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#212121' },
+  dialogList: { flexGrow: 0 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  choiceName: { marginLeft: 12, fontSize: 15, color: '#212121', flex: 1 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  textButtonLabel: { fontWeight: 'bold', fontSize: 15 },
+});

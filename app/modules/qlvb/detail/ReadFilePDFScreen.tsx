@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Colors } from '@/components/theme';
+import { asRecord, asText } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+import { pdfDataUri, PdfView } from '@/platform/PdfView';
+
+import { QLVB_API } from '../api';
+
+import { useQlvbSession } from './session';
+
+/** The PDF reader: fetches the file as Base64 and shows it; the content lives only while it is open. */
+export function QLVB_ReadFilePDF_Screen() {
+  const route = useRoute();
+  const item = asRecord(asRecord(route.params).item);
+  const filename = asText(item.filedinhkem_filename);
+  const filetype = asText(item.filedinhkem_type);
+  const locator = asText(item.filedinhkem_url);
+  const { urlService, tudienpath, basicAuth } = useQlvbSession();
+  const key = JSON.stringify([urlService, tudienpath, basicAuth, filetype, filename, locator]);
+  const [result, setResult] = useState<{ key: string; uri: string | undefined } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void QLVB_API.ChiTietFileDinhKem(urlService, tudienpath, basicAuth, filetype, filename, locator).then((reply) => {
+      if (!current) return;
+      const content = asRecord(asRecord(reply).data).filedinhkem_data;
+      setResult({ key, uri: typeof content === 'string' && content !== '' ? pdfDataUri(content) : undefined });
+    });
+    return () => {
+      current = false;
+    };
+    // `key` carries every input of the request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  const loading = result?.key !== key;
+  const uri = loading ? undefined : result?.uri;
+
+  return (
+    <View style={styles.screen}>
+      <VM_Header title={filename === '' ? 'Tệp đính kèm' : filename} backgroundColor={Colors.QLVB_Header} checkStack />
+      {loading ? (
+        <View style={styles.busy} testID="reader-loading">
+          <ActivityIndicator size="large" color="#fb8c00" />
+        </View>
+      ) : (
+        <PdfView source={uri === undefined ? undefined : { uri }} style={styles.pdf} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  busy: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  pdf: { flex: 1, width: '100%' },
+});

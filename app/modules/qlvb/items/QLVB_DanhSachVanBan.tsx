@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useAliveRef } from '@/components/hooks';
+import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { VMEmpty, VM_Separator } from '@/components/views';
+
+import { QLVB_API } from '../api';
+import { identityOf, useQlvbRequest } from '../session';
+
+import { QLVB_ItemVanBan } from './QLVB_ItemVanBan';
+
+/** Rows of a list reply: its `data` records, none when there is no reply or no list. */
+export function replyRows(reply: unknown): AnyRecord[] {
+  return asRecordList(asRecord(reply).data);
+}
+
+const rowKey = (row: AnyRecord, index: number) => `${asText(row.docid)}#${index}`;
+
+/**
+ * The documents of one view entry: one page, loaded when shown and again when
+ * the address, credential, entry or refresh flag changes. Pull-to-refresh sets
+ * the flag, which the client answers with nothing at once: the list empties,
+ * the flag clears, and the change loads the first page again.
+ */
+export function QLVB_DanhSachVanBan(props: { entry: unknown }) {
+  const { urlService, tudienpath, basicAuth } = useQlvbRequest();
+  const alive = useAliveRef();
+  const [rows, setRows] = useState<AnyRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refresh, setRefresh] = useState(false);
+  const entryKey = identityOf(props.entry);
+  const { entry } = props;
+
+  // Another entry's list starts empty.
+  useEffect(() => {
+    setRows([]);
+  }, [entryKey]);
+
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    void QLVB_API.DanhSachVanBan(urlService, tudienpath, basicAuth, entry, refresh).then((reply) => {
+      if (!current || !alive.current) return;
+      setRows(replyRows(reply));
+      setRefresh(false);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+    // `entryKey` stands for the entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [urlService, tudienpath, basicAuth, entryKey, refresh, alive]);
+
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="qlvb-list-loading">
+        <ActivityIndicator size="large" color="#fb8c00" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="qlvb-list"
+      style={styles.list}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <QLVB_ItemVanBan item={item} />}
+      ItemSeparatorComponent={VM_Separator}
+      ListEmptyComponent={<VMEmpty />}
+      refreshing={refresh}
+      onRefresh={() => setRefresh(true)}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  list: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,65 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+
+import { Colors, Styles } from '@/components/theme';
+import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+
+import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
+import { identityOf } from '../session';
+
+type TabRoute = { key: string; title: string; entry: AnyRecord };
+
+function renderTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      activeColor="#3D6DCC"
+      inactiveColor="#757575"
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+    />
+  );
+}
+
+function Tabs(props: { entries: AnyRecord[] }) {
+  const [index, setIndex] = useState(0);
+  const routes: TabRoute[] = props.entries.map((entry, i) => ({ key: `tab-${i}`, title: asText(entry.TenChucNang), entry }));
+  return (
+    <TabView
+      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => <QLVB_DanhSachVanBan entry={route.entry} />}
+      renderTabBar={renderTabBar}
+      commonOptions={{ labelStyle: styles.tabLabel }}
+      initialLayout={{ width: Styles.width }}
+      lazy
+    />
+  );
+}
+
+/** One menu group: a tab per view entry, each holding that entry's document list. */
+export function QLVB_VBCHUNG_DanhSachVB_Screen() {
+  const route = useRoute();
+  const group = asRecord(asRecord(route.params).item);
+  const entries = asRecordList(group.NoiDung);
+  return (
+    <View style={styles.screen}>
+      <VM_Header title={asText(group.TenMenu)} backgroundColor={Colors.QLVB_Header} checkStack />
+      {/* Another group starts again at its first tab. */}
+      {entries.length > 0 ? <Tabs key={identityOf(group)} entries={entries} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tabBar: { backgroundColor: '#fff' },
+  tab: { width: 'auto', paddingHorizontal: 14 },
+  tabLabel: { fontWeight: 'bold', fontSize: 13 },
+  indicator: { backgroundColor: '#3D6DCC', height: 2 },
+});
