@@ -26,7 +26,11 @@ const background = (page: Page, testId: string) =>
 
 /** What the two back ends say right now: the four counts each card should show. */
 async function expectedCounts(): Promise<{ documents: string[]; dossiers: string[] }> {
-  const summary = await (await fetch(`${ORIGIN}/xsp/qlvb/tonghop?tudienpath=qlvb%2Ftudien.nsf`, { headers: { Authorization: BASIC } })).json();
+  const summary = await (
+    await fetch(`${ORIGIN}/xsp/qlvb/tonghop?tudienpath=qlvb%2Ftudien.nsf`, {
+      headers: { Authorization: BASIC },
+    })
+  ).json();
   const documents = (summary.data as { NoiDung: { TenChucNang: string; SoLuong: unknown }[] }[])
     .flatMap((g) => g.NoiDung)
     .slice(0, 4)
@@ -56,7 +60,10 @@ async function cardCounts(page: Page, testId: string): Promise<string[]> {
   await card.getByTestId('reminder-count').first().waitFor();
   // Icon glyphs are private-use characters of the icon font.
   return (await card.getByTestId('reminder-count').allInnerTexts()).map((t) =>
-    t.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim(),
+    t
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
   );
 }
 
@@ -90,7 +97,9 @@ describe('home dashboard', () => {
     const tiles = await page.getByTestId(/^stat-tile-/).count();
     assert.equal(tiles, 7);
     for (let i = 1; i < tiles; i++) {
-      await page.getByTestId(`stat-tile-${i}`).evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+      await page
+        .getByTestId(`stat-tile-${i}`)
+        .evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
       await page.waitForTimeout(200);
       await page.screenshot({ path: artifact(`home-tile-${i}.png`) });
     }
@@ -101,8 +110,13 @@ describe('home dashboard', () => {
     await reveal(page, 'news-group');
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifact('home-news.png') });
-    const log = JSON.stringify(await page.evaluate(() => (globalThis as { __ordelinLog?: () => string[] }).__ordelinLog?.()));
-    assert.ok(!log.includes('sim-weather-key') && !log.includes('sim-aqi-token'), 'access keys stay out of the log');
+    const log = JSON.stringify(
+      await page.evaluate(() => (globalThis as { __ordelinLog?: () => string[] }).__ordelinLog?.()),
+    );
+    assert.ok(
+      !log.includes('sim-weather-key') && !log.includes('sim-aqi-token'),
+      'access keys stay out of the log',
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -146,7 +160,10 @@ describe('home dashboard', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('news-row-100').count(), 0);
 
-    const items = (await (await fetch(`${ORIGIN}${NEWS}?skip=0&take=100`)).json()).data as { title: string; url: string }[];
+    const items = (await (await fetch(`${ORIGIN}${NEWS}?skip=0&take=100`)).json()).data as {
+      title: string;
+      url: string;
+    }[];
     await page.getByTestId('news-row-99').click();
     const frame = page.locator('iframe');
     await frame.waitFor();
@@ -191,7 +208,10 @@ describe('home dashboard', () => {
     for (let i = 0; i < 50 && !h.sim.world.log.list().some((r) => r.path.endsWith('/xulyvbden')); i++) {
       await page.waitForTimeout(100);
     }
-    await page.getByTestId('header-home').last().click();
+    assert.ok(
+      h.sim.world.log.list().some((r) => r.path.endsWith('/xulyvbden')),
+      'the document was processed',
+    );
     // The strip loads when it is shown, so the new figure comes with the next start.
     await page.reload();
     await page.getByText('Xin chào,', { exact: false }).waitFor();

@@ -50,11 +50,20 @@ describe('document module', () => {
     await openModule(page);
     await openDrawer(page);
     const menu = page.getByTestId('module-menu');
-    for (const title of ['Tổng hợp', 'Văn bản đến', 'Văn bản đi', 'Hồ sơ công việc', 'Tìm kiếm', 'Thông báo']) {
+    for (const title of [
+      'Tổng hợp',
+      'Văn bản đến',
+      'Văn bản đi',
+      'Hồ sơ công việc',
+      'Tìm kiếm',
+      'Thông báo',
+    ]) {
       await menu.getByText(title, { exact: true }).waitFor();
     }
     await page.screenshot({ path: artifact('qlvb-drawer.png') });
-    assert.ok(requests('/xsp/qlvb/authentication').every((r) => r.basic?.user === 'lanhdao' && r.basic.valid));
+    assert.ok(
+      requests('/xsp/qlvb/authentication').every((r) => r.basic?.user === 'lanhdao' && r.basic.valid),
+    );
 
     await menu.getByText('Văn bản đến', { exact: true }).click();
     await page.getByText('Sổ văn bản đến').waitFor();
@@ -113,7 +122,13 @@ describe('document module', () => {
     await page.getByText('775/UBND-VP').waitFor();
     await page.screenshot({ path: artifact('qlvb-search.png') });
     const [search] = requests('/xsp/qlvb/timkiemvb');
-    assert.deepEqual(search.query, { tudienpath: 'qlvb/tudien.nsf', type: 'dataVBDEN', start: '1', count: '1000', query: 'sạt lở' });
+    assert.deepEqual(search.query, {
+      tudienpath: 'qlvb/tudien.nsf',
+      type: 'dataVBDEN',
+      start: '1',
+      count: '1000',
+      query: 'sạt lở',
+    });
 
     await page.getByTestId('qlvb-search-kinds').click();
     await page.getByText('Văn bản dự thảo', { exact: true }).waitFor();

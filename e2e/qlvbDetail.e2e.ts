@@ -40,7 +40,9 @@ describe('incoming document detail', () => {
     const { page, errors } = await h.newPage();
     await signInFresh(page, 'lanhdao', 'Lanhdao@2026');
     await openDocument(page, 'Văn bản chờ xử lý');
-    const tabs = await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(tabs, ['THÔNG TIN CƠ BẢN', 'TỆP ĐÍNH KÈM', 'QUÁ TRÌNH XỬ LÝ', 'KẾT QUẢ XỬ LÝ']);
     await page.getByText('Công văn 1520/BNV-CCVC').waitFor();
     await page.screenshot({ path: artifact('qlvbdetail-detail.png') });
@@ -59,7 +61,9 @@ describe('incoming document detail', () => {
 
     await page.getByRole('tab', { name: 'QUÁ TRÌNH XỬ LÝ' }).waitFor();
     await openTab(page, 'QUÁ TRÌNH XỬ LÝ');
-    await page.getByText('Giao đồng chí Bình chủ trì tham mưu.. Người nhận: Trần Thị Bình, Ngô Văn Tú').waitFor();
+    await page
+      .getByText('Giao đồng chí Bình chủ trì tham mưu.. Người nhận: Trần Thị Bình, Ngô Văn Tú')
+      .waitFor();
     await page.waitForTimeout(600); // the pager's slide
     await page.screenshot({ path: artifact('qlvbdetail-history.png') });
     const [post] = sent('xulyvbden');
@@ -77,6 +81,7 @@ describe('incoming document detail', () => {
     await openTab(page, 'TỆP ĐÍNH KÈM');
     await page.getByText('Phu luc bieu mau bao cao.docx').click();
     await page.getByText('Hiện tại ứng dụng chưa hỗ trợ bạn mở file định dạng này!').waitFor();
+    await page.waitForTimeout(700); // fully faded in
     await page.screenshot({ path: artifact('qlvbdetail-toast.png') });
     assert.equal(sent('chitietattachment').length, 0);
 
@@ -117,7 +122,9 @@ describe('incoming document detail', () => {
     await page.getByText('Bạn có chắc loại khỏi danh sách văn bản này?').waitFor();
     await page.getByRole('button', { name: 'ĐỒNG Ý', exact: true }).click();
     await page.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }).waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="detail-actions"]').length === 0);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="detail-actions"]').length === 0,
+    );
     const bodies = sent('xulyvbden').map((r) => r.body);
     assert.deepEqual(
       bodies.map((b) => (b as { type: unknown }).type),
@@ -132,11 +139,15 @@ describe('incoming document detail', () => {
     await page.getByTestId('menu-vbden').click();
     await page.getByTestId('qlvb-menu-group').filter({ hasText: 'Văn bản phối hợp, để biết' }).click();
     await page.getByRole('tab', { name: 'Văn bản nhận để biết' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="qlvb-list-loading"]').length === 0);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="qlvb-list-loading"]').length === 0,
+    );
     await page.waitForTimeout(600);
-    const lists = h.sim.world.log.list().filter((r) => r.path === '/xsp/qlvb/danhsachvb' && r.query.viewname === 'vwVBDenDeBiet');
+    const lists = h.sim.world.log
+      .list()
+      .filter((r) => r.path === '/xsp/qlvb/danhsachvb' && r.query.viewname === 'vwVBDenDeBiet');
     assert.ok(lists.length >= 2, 'the list was asked for again');
-    assert.equal(await page.getByTestId('qlvb-item').filter({ hasText: SO }).count(), 0);
+    assert.equal(await page.getByTestId('qlvb-item').filter({ hasText: SO, visible: true }).count(), 0);
     await page.screenshot({ path: artifact('qlvbdetail-removed.png') });
     assert.deepEqual(errors, []);
   });

@@ -44,7 +44,8 @@ const MODULES: { serviceId: string; name: string; menuHomeScreen: number; tudien
 // reminder list) back ends hold; the statistics cover every chart type, the first
 // from the document back end, the others with the app's fixed figures.
 // A definition with sothutu 0 must never show.
-export const HOME_DEFINITIONS: Record<string, { nhacviecHomeScreen?: unknown[]; dashboardHomeScreen?: unknown[] }> = {
+type HomeDefinitions = { nhacviecHomeScreen?: unknown[]; dashboardHomeScreen?: unknown[] };
+export const HOME_DEFINITIONS: Record<string, HomeDefinitions> = {
   QLVB_Drawer: {
     nhacviecHomeScreen: [
       { sothutu: 1, nhacviecType: 3, title: 'Văn bản cần xử lý' },

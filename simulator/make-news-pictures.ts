@@ -32,7 +32,8 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[1] + (b[1] - a[1]) * t),
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 < r * r;
 
 // A skyline at dusk.
 const skyline: Painter = (x, y) => {
@@ -66,7 +67,8 @@ const hall: Painter = (x, y) => {
   const inHall = x > 150 && x < 450 && y > 120 && y < 260;
   const roof = y > 60 && y <= 120 && Math.abs(x - 300) < (y - 60) * 2.6;
   if (x > 296 && x < 300 && y > 10 && y < 60) return [90, 90, 90];
-  if (x >= 300 && x < 340 && y > 10 && y < 36) return inCircle(x, y, 320, 23, 6) ? [255, 221, 0] : [218, 37, 29];
+  if (x >= 300 && x < 340 && y > 10 && y < 36)
+    return inCircle(x, y, 320, 23, 6) ? [255, 221, 0] : [218, 37, 29];
   if (roof) return [176, 58, 46];
   if (inHall) return (x - 150) % 50 < 14 ? [245, 240, 228] : [214, 200, 170];
   if (y >= 260) return [150, 150, 150];
@@ -87,7 +89,10 @@ const digital: Painter = (x, y) => {
   const gx = x % 50;
   const gy = y % 50;
   if (inCircle(gx, gy, 25, 25, 5)) return [129, 212, 250];
-  if ((Math.abs(gy - 25) < 1.5 && Math.floor(y / 50) % 2 === 0) || (Math.abs(gx - 25) < 1.5 && Math.floor(x / 50) % 3 === 0)) {
+  if (
+    (Math.abs(gy - 25) < 1.5 && Math.floor(y / 50) % 2 === 0) ||
+    (Math.abs(gx - 25) < 1.5 && Math.floor(x / 50) % 3 === 0)
+  ) {
     return [79, 195, 247];
   }
   return base;

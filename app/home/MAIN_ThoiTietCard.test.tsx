@@ -14,7 +14,10 @@ const sim = simulatorForTests();
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-const requests = (path: string) => sim().world.log.list().filter((r) => r.path.startsWith(path));
+const requests = (path: string) =>
+  sim()
+    .world.log.list()
+    .filter((r) => r.path.startsWith(path));
 
 beforeEach(() => {
   Object.assign(weatherSettings, { WEATHER_URL: sim().origin, AQI_URL: sim().origin });
@@ -43,7 +46,9 @@ it('on a refused permission toasts and keeps to the default position', async () 
   await screen.findByText('72');
   await settle();
   expect(position).not.toHaveBeenCalled();
-  expect(requests('/data/2.5/weather').map((r) => [r.query.lat, r.query.lon])).toEqual([['21.0278', '105.8342']]);
+  expect(requests('/data/2.5/weather').map((r) => [r.query.lat, r.query.lon])).toEqual([
+    ['21.0278', '105.8342'],
+  ]);
   expect(requests('/feed/geo:').map((r) => r.path)).toEqual(['/feed/geo:21.0278;105.8342/']);
 });
 
@@ -54,7 +59,10 @@ it('with a position asks both services again for it, after the default', async (
   await screen.findByText('38');
   expect(colour('aqi-face')).toBe('#69D056');
   expect(requests('/data/2.5/weather').map((r) => r.query.lat)).toEqual(['21.0278', '18.6796']);
-  expect(requests('/feed/geo:').map((r) => r.path)).toEqual(['/feed/geo:21.0278;105.8342/', '/feed/geo:18.6796;105.6813/']);
+  expect(requests('/feed/geo:').map((r) => r.path)).toEqual([
+    '/feed/geo:21.0278;105.8342/',
+    '/feed/geo:18.6796;105.6813/',
+  ]);
 });
 
 it('shows the figures without a glyph for a condition not in the table; 301 takes the last band', async () => {

@@ -146,7 +146,9 @@ function TileChart(props: { item: HomeStatistic }) {
   if (type === 4) return <PiePanel />;
   const bars = fixedBarData(type);
   if (!bars) return null;
-  return <Chart_BarChart data={bars} height={CHART_HEIGHT} width={CHART_WIDTH} chartConfig={barTheme(type)} />;
+  return (
+    <Chart_BarChart data={bars} height={CHART_HEIGHT} width={CHART_WIDTH} chartConfig={barTheme(type)} />
+  );
 }
 
 function StatisticTile(props: { item: HomeStatistic; index: number }) {

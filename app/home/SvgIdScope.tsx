@@ -19,7 +19,8 @@ function rescope(root: Element, suffix: string): void {
     for (const attr of ['fill', 'stroke']) {
       const value = el.getAttribute(attr);
       const m = value ? /^url\(#([^)]+)\)$/.exec(value) : null;
-      if (m && !m[1].endsWith(suffix) && own.has(`${m[1]}${suffix}`)) el.setAttribute(attr, `url(#${m[1]}${suffix})`);
+      if (m && !m[1].endsWith(suffix) && own.has(`${m[1]}${suffix}`))
+        el.setAttribute(attr, `url(#${m[1]}${suffix})`);
     }
   });
 }
@@ -33,7 +34,12 @@ export function SvgIdScope(props: { children: ReactNode }) {
     rescope(root, suffix);
     // The charts draw fresh elements on every render; observers run before the next paint.
     const observer = new MutationObserver(() => rescope(root, suffix));
-    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['id', 'fill', 'stroke'] });
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['id', 'fill', 'stroke'],
+    });
     return () => observer.disconnect();
   }, []);
   return <View ref={ref}>{props.children}</View>;

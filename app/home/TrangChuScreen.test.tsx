@@ -31,20 +31,38 @@ beforeAll(async () => {
     if (path === '/xsp/qlvb/tonghop') {
       return json(res, {
         data: [
-          { TenMenu: 'Văn bản đến', NoiDung: ['Chờ xử lý', 'Đang xử lý', 'Quá hạn'].map((t, i) => ({ TenChucNang: t, SoLuong: i + 1, icon: 'inbox' })) },
-          { TenMenu: 'Văn bản đi', NoiDung: ['Chờ ký', 'Đã ký', 'Đã phát hành', 'Thu hồi'].map((t, i) => ({ TenChucNang: t, SoLuong: 10 + i })) },
+          {
+            TenMenu: 'Văn bản đến',
+            NoiDung: ['Chờ xử lý', 'Đang xử lý', 'Quá hạn'].map((t, i) => ({
+              TenChucNang: t,
+              SoLuong: i + 1,
+              icon: 'inbox',
+            })),
+          },
+          {
+            TenMenu: 'Văn bản đi',
+            NoiDung: ['Chờ ký', 'Đã ký', 'Đã phát hành', 'Thu hồi'].map((t, i) => ({
+              TenChucNang: t,
+              SoLuong: 10 + i,
+            })),
+          },
         ],
       });
     }
     if (path === '/xsp/qlvb/thongkevbdencanhan') {
-      return json(res, { data: { data: { choXL: 4, dangXLtronghan: 3, dangXLquahan: 1, daXL: 9, dachuyen: 2 } } });
+      return json(res, {
+        data: { data: { choXL: 4, dangXLtronghan: 3, dangXLquahan: 1, daXL: 9, dachuyen: 2 } },
+      });
     }
     json(res, { message: 'Not Found' }, 404);
   });
 });
 afterAll(() => documents.close());
 
-function directory(overrides: Partial<DirectoryDocument['dataApp']> = {}, newsAddress?: string): DirectoryDocument {
+function directory(
+  overrides: Partial<DirectoryDocument['dataApp']> = {},
+  newsAddress?: string,
+): DirectoryDocument {
   return {
     dataApp: { name: 'x', nhacviecShow: true, dashboardShow: true, tintucShow: true, ...overrides },
     dataService: [
@@ -81,7 +99,12 @@ function directory(overrides: Partial<DirectoryDocument['dataApp']> = {}, newsAd
 
 function stateWith(data: DirectoryDocument | null) {
   return {
-    user: { username: 'lanhdao', fullName: 'Nguyễn Văn An', basicAuth: BASIC, AccessToken: issueToken('lanhdao') },
+    user: {
+      username: 'lanhdao',
+      fullName: 'Nguyễn Văn An',
+      basicAuth: BASIC,
+      AccessToken: issueToken('lanhdao'),
+    },
     dataMenu: { ...initialDataMenu, data, dataService: data ? buildAddressTable(data.dataService) : null },
   };
 }
@@ -105,7 +128,11 @@ describe('home dashboard', () => {
     const documentsCard = screen.getByTestId('reminder-0');
     expect(within(documentsCard).getByText('Văn bản cần xử lý')).toBeOnTheScreen();
     // Seven items come back; the first four show.
-    expect(within(documentsCard).getAllByTestId('reminder-count').map((c) => c.props.children)).toHaveLength(4);
+    expect(
+      within(documentsCard)
+        .getAllByTestId('reminder-count')
+        .map((c) => c.props.children),
+    ).toHaveLength(4);
     expect(within(documentsCard).getByText('Chờ ký', { exact: false })).toHaveTextContent('Chờ ký 10');
     expect(within(documentsCard).queryByText('Đã ký', { exact: false })).toBeNull();
     expect(screen.queryByText('Không được hiện')).toBeNull();
@@ -122,17 +149,32 @@ describe('home dashboard', () => {
     expect(await screen.findByTestId('news-card-0')).toBeOnTheScreen();
     expect(await screen.findByText('27℃', { exact: false })).toBeOnTheScreen();
     // Both back ends were asked with the session's credentials.
-    const remind = sim().world.log.list().find((r) => r.path.endsWith('/GetRemind'));
+    const remind = sim()
+      .world.log.list()
+      .find((r) => r.path.endsWith('/GetRemind'));
     expect(remind?.body).toEqual({ token: '<token:lanhdao>' });
     expect(documents.seen.map((r) => r.url)).toEqual(
-      expect.arrayContaining(['/xsp/qlvb/tonghop?tudienpath=qlvb%2Ftudien.nsf', '/xsp/qlvb/thongkevbdencanhan?tudienpath=qlvb%2Ftudien.nsf']),
+      expect.arrayContaining([
+        '/xsp/qlvb/tonghop?tudienpath=qlvb%2Ftudien.nsf',
+        '/xsp/qlvb/thongkevbdencanhan?tudienpath=qlvb%2Ftudien.nsf',
+      ]),
     );
   });
 
   it.each([
-    ['all switches off', { nhacviecShow: false, dashboardShow: false, tintucShow: false }, undefined, [] as string[]],
+    [
+      'all switches off',
+      { nhacviecShow: false, dashboardShow: false, tintucShow: false },
+      undefined,
+      [] as string[],
+    ],
     ['an empty news address', {}, '', ['reminder-strip', 'stats-group']],
-    ['a switch that is only truthy', { tintucShow: 'true' as never }, undefined, ['reminder-strip', 'stats-group']],
+    [
+      'a switch that is only truthy',
+      { tintucShow: 'true' as never },
+      undefined,
+      ['reminder-strip', 'stats-group'],
+    ],
   ])('hides groups with %s', async (_name, app, news, shown) => {
     await renderWithStore(<TrangChuScreen />, { preloadedState: stateWith(directory(app, news)) });
     await settle();
@@ -145,7 +187,10 @@ describe('home dashboard', () => {
   it('shows "Không có thông báo mới" when a reminder back end fails, and a placeholder for the tile', async () => {
     const data = directory();
     data.dataService[1].urlService = 'http://127.0.0.1:1';
-    sim().world.faults.add({ path: '/_layouts/velmar.dvc.api/APIDVCService.svc/GetRemind', kind: 'error500' });
+    sim().world.faults.add({
+      path: '/_layouts/velmar.dvc.api/APIDVCService.svc/GetRemind',
+      kind: 'error500',
+    });
     await renderWithStore(<TrangChuScreen />, { preloadedState: stateWith(data) });
     await settle(300);
     expect(screen.getAllByText('Không có thông báo mới')).toHaveLength(2);
@@ -196,19 +241,33 @@ describe('push notifications', () => {
     jest.spyOn(push, 'onForegroundNotification').mockImplementation(capture);
     jest.spyOn(push, 'onNotificationOpened').mockImplementation(capture);
     jest.spyOn(push, 'onForegroundData').mockImplementation(capture);
-    jest.spyOn(push, 'getInitialNotification').mockResolvedValue({ title: 'Khởi động', body: 'từ thông báo' });
+    jest
+      .spyOn(push, 'getInitialNotification')
+      .mockResolvedValue({ title: 'Khởi động', body: 'từ thông báo' });
     jest.spyOn(push, 'hasPermission').mockResolvedValue(false);
     const request = jest.spyOn(push, 'requestPermission').mockResolvedValue(false);
     clearDiagnosticLog();
-    await renderWithStore(<TrangChuScreen />, { preloadedState: stateWith(null), routes: { QLVB_Drawer: Probe } as never });
+    await renderWithStore(<TrangChuScreen />, {
+      preloadedState: stateWith(null),
+      routes: { QLVB_Drawer: Probe } as never,
+    });
     await settle(50);
     expect(listeners).toHaveLength(3);
     expect(request).toHaveBeenCalledTimes(1);
-    await act(async () => listeners.forEach((l, i) => l({ title: `Tiêu đề ${i}`, body: `Nội dung ${i}`, data: { route: 'QLVB_Drawer' } })));
+    await act(async () =>
+      listeners.forEach((l, i) =>
+        l({ title: `Tiêu đề ${i}`, body: `Nội dung ${i}`, data: { route: 'QLVB_Drawer' } }),
+      ),
+    );
     expect(screen.queryByText(/^mở/)).toBeNull();
     expect(screen.getByTestId('home-greeting')).toBeOnTheScreen();
     const log = diagnosticLines().join('\n');
-    for (const text of ['Khởi động từ thông báo', 'Tiêu đề 0 Nội dung 0', 'Tiêu đề 1 Nội dung 1', 'Tiêu đề 2 Nội dung 2']) {
+    for (const text of [
+      'Khởi động từ thông báo',
+      'Tiêu đề 0 Nội dung 0',
+      'Tiêu đề 1 Nội dung 1',
+      'Tiêu đề 2 Nội dung 2',
+    ]) {
       expect(log).toContain(text);
     }
     jest.restoreAllMocks();
@@ -223,13 +282,22 @@ it('every request of the home survives generated replies', async () => {
   });
   const anyValue = fc.jsonValue({ maxDepth: 3 });
   const loose = (keys: string[]) =>
-    fc.record(Object.fromEntries(keys.map((k) => [k, anyValue])), { requiredKeys: [] }) as fc.Arbitrary<object>;
+    fc.record(Object.fromEntries(keys.map((k) => [k, anyValue])), {
+      requiredKeys: [],
+    }) as fc.Arbitrary<object>;
   const count = loose(['icon', 'title', 'value', 'count', 'TenChucNang', 'SoLuong']);
   const reply = fc.oneof(
     anyValue,
     fc.record({ data: anyValue }),
-    fc.record({ data: fc.array(fc.oneof(count, loose(['TenMenu', 'NoiDung']), fc.record({ NoiDung: fc.array(count) })), { maxLength: 6 }) }),
-    fc.record({ data: fc.oneof(loose(['aqi', 'data']), fc.record({ data: loose(['choXL', 'daXL', 'dachuyen']) })) }),
+    fc.record({
+      data: fc.array(
+        fc.oneof(count, loose(['TenMenu', 'NoiDung']), fc.record({ NoiDung: fc.array(count) })),
+        { maxLength: 6 },
+      ),
+    }),
+    fc.record({
+      data: fc.oneof(loose(['aqi', 'data']), fc.record({ data: loose(['choXL', 'daXL', 'dachuyen']) })),
+    }),
     loose(['weather', 'main', 'name']),
     fc.record({ weather: fc.array(loose(['main'])), main: loose(['temp', 'humidity']), name: anyValue }),
   );

@@ -33,7 +33,11 @@ const directory = [
       { sothutu: 1, nhacviecType: 2, title: 'Hồ sơ' },
       { sothutu: 2, nhacviecType: 0, title: 'Ẩn vì loại 0' },
     ],
-    dashboardHomeScreen: [{ sothutu: 1, chartType: 2, title: 'Vòng' }, { sothutu: 3, title: 'Không loại' }, 'x'],
+    dashboardHomeScreen: [
+      { sothutu: 1, chartType: 2, title: 'Vòng' },
+      { sothutu: 3, title: 'Không loại' },
+      'x',
+    ],
   },
 ];
 
@@ -63,7 +67,10 @@ describe('reminder counts', () => {
   it('type 3 flattens every summary group into counts, in group then item order', () => {
     const reply = {
       data: [
-        { TenMenu: 'Văn bản đến', NoiDung: [1, 2, 3].map((n) => ({ TenChucNang: `Đến ${n}`, SoLuong: n, icon: 'inbox' })) },
+        {
+          TenMenu: 'Văn bản đến',
+          NoiDung: [1, 2, 3].map((n) => ({ TenChucNang: `Đến ${n}`, SoLuong: n, icon: 'inbox' })),
+        },
         { TenMenu: 'Trống', NoiDung: 'không phải danh sách' },
         { TenMenu: 'Văn bản đi', NoiDung: [4, 5, 6, 7].map((n) => ({ TenChucNang: `Đi ${n}`, SoLuong: n })) },
       ],
@@ -121,6 +128,7 @@ describe('statistics figures', () => {
     expect(data?.labels).toEqual(['Chờ XL', 'ĐXL ĐH', 'ĐXL QH', 'Đã XL', 'Đã chuyển']);
     expect(data?.datasets[0].data).toEqual([5, 3, 2, 10, 0]);
     expect(data?.datasets[0].color?.(0.5)).toBe('rgba(134, 65, 244, 0.5)');
-    for (const bad of [undefined, {}, { data: [] }, { data: { data: 'x' } }]) expect(type1ChartData(bad)).toBeUndefined();
+    for (const bad of [undefined, {}, { data: [] }, { data: { data: 'x' } }])
+      expect(type1ChartData(bad)).toBeUndefined();
   });
 });

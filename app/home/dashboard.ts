@@ -1,5 +1,13 @@
 import { blueChartConfig, type ChartConfig, type ChartData } from '@/components/charts';
-import { asList, asNumber, asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRecordList,
+  asText,
+  isRecord,
+  type AnyRecord,
+} from '@/components/utils';
 
 // The home dashboard's reminder and statistics lists, and the figures of its
 // statistics tiles. Everything here is pure so it can be tested without a screen.

@@ -27,7 +27,10 @@ function stateFor(urlService: string) {
 }
 
 const routes = { WEBVIEW_Screen, MAIN_TinTuc_Screen } as never;
-const newsRequests = () => sim().world.log.list().filter((r) => r.path.endsWith('/getnews'));
+const newsRequests = () =>
+  sim()
+    .world.log.list()
+    .filter((r) => r.path.endsWith('/getnews'));
 
 describe('news group of the home', () => {
   it('asks for six items without credentials and shows them in order, the default picture where none', async () => {
@@ -51,7 +54,9 @@ describe('news group of the home', () => {
     });
     await fireEvent.press(await screen.findByTestId('news-card-1'));
     const view = await screen.findByTestId('webview');
-    const second = await (await fetch(`${sim().origin}/portal/_layouts/velmar.portal.api/service.svc/getnews?skip=1&take=1`)).json();
+    const second = await (
+      await fetch(`${sim().origin}/portal/_layouts/velmar.portal.api/service.svc/getnews?skip=1&take=1`)
+    ).json();
     expect(view.props.source).toEqual({ uri: second.data[0].url });
     expect(screen.getByText(second.data[0].title)).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('header-back'));
@@ -62,7 +67,10 @@ describe('news group of the home', () => {
   });
 
   it('shows nothing for a failed request or a reply without a list; an empty address asks nothing', async () => {
-    sim().world.faults.add({ path: '/portal/_layouts/velmar.portal.api/service.svc/getnews', kind: 'wrongtype' });
+    sim().world.faults.add({
+      path: '/portal/_layouts/velmar.portal.api/service.svc/getnews',
+      kind: 'wrongtype',
+    });
     await renderWithStore(<MAIN_TinTucGroup urlService={sim().origin} />);
     await settle();
     expect(screen.queryByTestId(/^news-card-/)).toBeNull();
@@ -96,7 +104,12 @@ describe('the web view', () => {
     const peer = await startPeer((_req, res) =>
       json(res, {
         data: [
-          { title: 'Trang lạ', url: 'javascript:alert(document.cookie)', category: 'Thông báo', date: '01/05/2026' },
+          {
+            title: 'Trang lạ',
+            url: 'javascript:alert(document.cookie)',
+            category: 'Thông báo',
+            date: '01/05/2026',
+          },
           { title: 'Không địa chỉ' },
           'không phải tin',
         ],
@@ -121,7 +134,13 @@ it('every news view survives generated replies', async () => {
     res.end(body);
   });
   const item = fc.record(
-    { title: fc.jsonValue(), image: fc.jsonValue(), category: fc.jsonValue(), date: fc.jsonValue(), url: fc.jsonValue() },
+    {
+      title: fc.jsonValue(),
+      image: fc.jsonValue(),
+      category: fc.jsonValue(),
+      date: fc.jsonValue(),
+      url: fc.jsonValue(),
+    },
     { requiredKeys: [] },
   );
   const reply = fc.oneof(

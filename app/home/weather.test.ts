@@ -70,7 +70,9 @@ describe('what the card shows', () => {
   it('shows the left half only with a weather list; an unknown condition keeps the figures', () => {
     expect(weatherView({})).toBeUndefined();
     expect(weatherView({ weather: [] })).toBeUndefined();
-    expect(weatherView({ weather: [{ main: 'Tornado' }], main: { temp: 300.9, humidity: 70 }, name: 'X' })).toEqual({
+    expect(
+      weatherView({ weather: [{ main: 'Tornado' }], main: { temp: 300.9, humidity: 70 }, name: 'X' }),
+    ).toEqual({
       condition: undefined,
       temperature: 27,
       humidity: '70',
@@ -112,12 +114,36 @@ describe('the position', () => {
 
   it.each([
     ['a platform that never asks', { needs: false, position: here }, here, ['position 15000/10000/50'], []],
-    ['a granted permission', { granted: true, position: here }, here, ['check', 'position 15000/10000/50'], []],
-    ['a permission granted on request', { request: 'granted', position: here }, here, ['check', 'request', 'position 15000/10000/50'], []],
+    [
+      'a granted permission',
+      { granted: true, position: here },
+      here,
+      ['check', 'position 15000/10000/50'],
+      [],
+    ],
+    [
+      'a permission granted on request',
+      { request: 'granted', position: here },
+      here,
+      ['check', 'request', 'position 15000/10000/50'],
+      [],
+    ],
     ['a refusal', { request: 'denied' }, undefined, ['check', 'request'], [TOAST_DENIED]],
     ['a refusal for good', { request: 'never_ask_again' }, undefined, ['check', 'request'], [TOAST_REVOKED]],
-    ['a position error', { granted: true, position: new Error('timeout') }, undefined, ['check', 'position 15000/10000/50'], []],
-    ['a position of the wrong shape', { granted: true, position: { latitude: 'x' } }, undefined, ['check', 'position 15000/10000/50'], []],
+    [
+      'a position error',
+      { granted: true, position: new Error('timeout') },
+      undefined,
+      ['check', 'position 15000/10000/50'],
+      [],
+    ],
+    [
+      'a position of the wrong shape',
+      { granted: true, position: { latitude: 'x' } },
+      undefined,
+      ['check', 'position 15000/10000/50'],
+      [],
+    ],
   ] as const)('with %s', async (_name, answers, expected, asked, toasts) => {
     const p = port(answers as never);
     const shown: string[] = [];

@@ -1,7 +1,12 @@
 import { showToast } from '@/components/overlays';
 import { Images, type ImageSource } from '@/components/theme';
 import { asList, asNumber, asRecord, isRecord } from '@/components/utils';
-import { location as devicePosition, type Coordinates, type LocationPort, type PositionOptions } from '@/platform/location';
+import {
+  location as devicePosition,
+  type Coordinates,
+  type LocationPort,
+  type PositionOptions,
+} from '@/platform/location';
 import { GLOBAL_DATA } from '@/shell/config';
 import { getJson } from '@/shell/http';
 
@@ -44,7 +49,10 @@ export function getWeather(pos: Coordinates, settings: WeatherSettings = weather
   });
 }
 
-export function getAirQuality(pos: Coordinates, settings: WeatherSettings = weatherSettings): Promise<unknown> {
+export function getAirQuality(
+  pos: Coordinates,
+  settings: WeatherSettings = weatherSettings,
+): Promise<unknown> {
   return getJson(`${settings.AQI_URL}${AQI_PATH}${pos.latitude};${pos.longitude}/`, {
     query: { token: settings.AQI_TOKEN },
   });
@@ -110,7 +118,9 @@ const CONDITIONS: Record<string, Condition> = {
 };
 
 export function conditionFor(main: unknown): Condition | undefined {
-  return typeof main === 'string' && Object.prototype.hasOwnProperty.call(CONDITIONS, main) ? CONDITIONS[main] : undefined;
+  return typeof main === 'string' && Object.prototype.hasOwnProperty.call(CONDITIONS, main)
+    ? CONDITIONS[main]
+    : undefined;
 }
 
 /** Degrees Celsius: the integer part of the kelvin figure, minus 273; undefined when it is no number. */

@@ -5,7 +5,14 @@ import Pdf from 'react-native-pdf';
 import type { PdfViewProps } from './PdfView';
 import { PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
 
-export { pdfDataUri, base64OfDataUri, PDF_DATA_URI_PREFIX, PDF_MIN_SCALE, PDF_MAX_SCALE, clampScale } from './pdfSource';
+export {
+  pdfDataUri,
+  base64OfDataUri,
+  PDF_DATA_URI_PREFIX,
+  PDF_MIN_SCALE,
+  PDF_MAX_SCALE,
+  clampScale,
+} from './pdfSource';
 export type { PdfViewProps } from './PdfView';
 
 const FIT_WIDTH = 0;

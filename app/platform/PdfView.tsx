@@ -8,7 +8,14 @@ import { base64OfDataUri } from './pdfSource';
 // light stand-in that tests (and any other platform) get; the shared helpers live
 // in pdfSource.ts, since "./PdfView" inside a platform file names that file itself.
 
-export { pdfDataUri, base64OfDataUri, PDF_DATA_URI_PREFIX, PDF_MIN_SCALE, PDF_MAX_SCALE, clampScale } from './pdfSource';
+export {
+  pdfDataUri,
+  base64OfDataUri,
+  PDF_DATA_URI_PREFIX,
+  PDF_MIN_SCALE,
+  PDF_MAX_SCALE,
+  clampScale,
+} from './pdfSource';
 
 export interface PdfViewProps {
   /** `{ uri: data URI }`, or undefined for a view without a document. */
@@ -22,7 +29,9 @@ export function PdfView(props: PdfViewProps) {
   const data = base64OfDataUri(props.source?.uri);
   return (
     <View style={[styles.view, props.style]} testID={props.testID ?? 'pdf-view'}>
-      {data !== undefined ? <Text testID="pdf-view-bytes">{String(Math.floor((data.length * 3) / 4))}</Text> : null}
+      {data !== undefined ? (
+        <Text testID="pdf-view-bytes">{String(Math.floor((data.length * 3) / 4))}</Text>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PdfViewProps } from './PdfView';
 import { base64OfDataUri, clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
 
-export { pdfDataUri, base64OfDataUri, PDF_DATA_URI_PREFIX, PDF_MIN_SCALE, PDF_MAX_SCALE, clampScale } from './pdfSource';
+export {
+  pdfDataUri,
+  base64OfDataUri,
+  PDF_DATA_URI_PREFIX,
+  PDF_MIN_SCALE,
+  PDF_MAX_SCALE,
+  clampScale,
+} from './pdfSource';
 export type { PdfViewProps } from './PdfView';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -118,7 +125,11 @@ export function PdfView(props: PdfViewProps) {
       if (!bytes) return;
       const pdfjs = await loadPdfJs();
       if (closed) return;
-      const loaded = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: pdfjs.VerbosityLevel.ERRORS }).promise;
+      const loaded = await pdfjs.getDocument({
+        data: bytes,
+        isEvalSupported: false,
+        verbosity: pdfjs.VerbosityLevel.ERRORS,
+      }).promise;
       if (closed) {
         void loaded.destroy();
         return;
@@ -216,7 +227,13 @@ export function PdfView(props: PdfViewProps) {
         data-scale={String(scale)}
         data-min-scale={String(PDF_MIN_SCALE)}
         data-max-scale={String(PDF_MAX_SCALE)}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', background: base64 === undefined ? '#fff' : '#e0e0e0', touchAction: 'pan-x pan-y' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          background: base64 === undefined ? '#fff' : '#e0e0e0',
+          touchAction: 'pan-x pan-y',
+        }}
       />
       {loading ? (
         <View style={styles.busy} pointerEvents="none">

@@ -50,16 +50,24 @@ describe('weather', () => {
       data: { aqi: 72, city: { name: 'Ordelin, Ordelin' } },
     });
     expect((await get('/feed/geo:20.8;105.3/?token=sim-aqi-token')).body.data.aqi).toBe(118);
-    expect((await get('/feed/geo:21;105/?token=nope')).body).toEqual({ status: 'error', data: 'Invalid key' });
+    expect((await get('/feed/geo:21;105/?token=nope')).body).toEqual({
+      status: 'error',
+      data: 'Invalid key',
+    });
     for (const bad of ['/feed/geo:x;y/', '/feed/geo:21/', '/feed/geo:%E0;1/', '/feed/geo:']) {
-      expect((await get(`${bad}?token=sim-aqi-token`)).body).toEqual({ status: 'error', data: 'Unknown station' });
+      expect((await get(`${bad}?token=sim-aqi-token`)).body).toEqual({
+        status: 'error',
+        data: 'Unknown station',
+      });
     }
     expect((await get('/feed/other')).status).toBe(404);
   });
 
   it('lets a test force the condition and any index', async () => {
     Object.assign(weatherOverrides(sim.world), { weather: { main: 'Tornado' }, aqi: '-' });
-    expect((await get('/data/2.5/weather?lat=1&lon=1&APPID=sim-weather-key')).body.weather[0].main).toBe('Tornado');
+    expect((await get('/data/2.5/weather?lat=1&lon=1&APPID=sim-weather-key')).body.weather[0].main).toBe(
+      'Tornado',
+    );
     expect((await get('/feed/geo:1;1/?token=sim-aqi-token')).body.data.aqi).toBe('-');
     sim.world.reset();
     expect((await get('/feed/geo:1;1/?token=sim-aqi-token')).body.data.aqi).not.toBe('-');

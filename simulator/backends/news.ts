@@ -29,7 +29,14 @@ const SUBJECTS = [
   'Đối thoại với doanh nghiệp về thủ tục đầu tư',
 ];
 
-const PLACES = ['thành phố Ordelin', 'huyện Sông Lam', 'huyện Hòa Bình', 'xã Đông Sơn', 'thị xã Cao Nguyên', 'huyện Bến Cát'];
+const PLACES = [
+  'thành phố Ordelin',
+  'huyện Sông Lam',
+  'huyện Hòa Bình',
+  'xã Đông Sơn',
+  'thị xã Cao Nguyên',
+  'huyện Bến Cát',
+];
 
 export interface NewsItem {
   id: number;
@@ -89,7 +96,10 @@ function listReply(ctx: Ctx): Reply {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function articlePage(ctx: Ctx): Reply {
   const id = Number(ctx.path.slice(ARTICLE_PREFIX.length));
@@ -101,7 +111,9 @@ function articlePage(ctx: Ctx): Reply {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     };
   }
-  const picture = item.image ? `<img src="${escapeHtml(item.image)}" alt="" style="width:100%;border-radius:6px">` : '';
+  const picture = item.image
+    ? `<img src="${escapeHtml(item.image)}" alt="" style="width:100%;border-radius:6px">`
+    : '';
   const html = `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(item.title)}</title>

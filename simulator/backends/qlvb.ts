@@ -75,7 +75,8 @@ export function register(router: Router): void {
     read((ctx, { who, state }) => {
       const kind = kindOfType(ctx.query.get('type'));
       const view = VIEWS[ctx.query.get('viewname') ?? ''];
-      if (!kind || !view || view.kind !== kind) return { json: { data: [], total: 0, message: 'Không tìm thấy danh sách' } };
+      if (!kind || !view || view.kind !== kind)
+        return { json: { data: [], total: 0, message: 'Không tìm thấy danh sách' } };
       const docs = viewDocuments(state, view, who.user);
       return { json: { data: page(docs, ctx).map((d) => documentRow(state, d)), total: docs.length } };
     }),

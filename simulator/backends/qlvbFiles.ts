@@ -49,8 +49,8 @@ function picturePixels(width: number, height: number, seed: number): Buffer {
       const band = ((x + seed * 37) >> 4) & 1;
       const weave = ((x + y + seed * 11) & 63) < 3 ? 60 : 0;
       px[i++] = 200 + band * 30 - weave;
-      px[i++] = 215 + ((y * 40) / height) - weave;
-      px[i++] = 235 - ((x * 50) / width) - weave;
+      px[i++] = 215 + (y * 40) / height - weave;
+      px[i++] = 235 - (x * 50) / width - weave;
     }
   }
   return px;
@@ -104,7 +104,9 @@ export function makePdf(title: string, pages: readonly PdfPageSpec[]): Buffer {
       ops.push(`() '`);
     }
     ops.push('ET');
-    ops.push(`BT /F1 9 Tf 0.45 0.45 0.45 rg 280 30 Td ${pdfString(`Trang ${index + 1}/${pages.length}`)} Tj ET`);
+    ops.push(
+      `BT /F1 9 Tf 0.45 0.45 0.45 rg 280 30 Td ${pdfString(`Trang ${index + 1}/${pages.length}`)} Tj ET`,
+    );
     const content = add(stream('', Buffer.from(ops.join('\n'), 'latin1')));
     kids.push(
       add(
@@ -123,7 +125,11 @@ export function makePdf(title: string, pages: readonly PdfPageSpec[]): Buffer {
   const offsets: number[] = [];
   objects.forEach((body, i) => {
     offsets.push(offset);
-    const chunk = Buffer.concat([Buffer.from(`${i + 1} 0 obj\n`, 'latin1'), body, Buffer.from('\nendobj\n', 'latin1')]);
+    const chunk = Buffer.concat([
+      Buffer.from(`${i + 1} 0 obj\n`, 'latin1'),
+      body,
+      Buffer.from('\nendobj\n', 'latin1'),
+    ]);
     parts.push(chunk);
     offset += chunk.length;
   });
@@ -206,8 +212,11 @@ const xmlEscape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').
 
 /** A minimal .docx with one paragraph per text (Word XML keeps Vietnamese as it is). */
 export function makeDocx(paragraphs: readonly string[]): Buffer {
-  const body = paragraphs.map((p) => `<w:p><w:r><w:t xml:space="preserve">${xmlEscape(p)}</w:t></w:r></w:p>`).join('');
-  const xml = (s: string) => Buffer.from('<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' + s, 'utf8');
+  const body = paragraphs
+    .map((p) => `<w:p><w:r><w:t xml:space="preserve">${xmlEscape(p)}</w:t></w:r></w:p>`)
+    .join('');
+  const xml = (s: string) =>
+    Buffer.from('<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' + s, 'utf8');
   return zipStored([
     {
       name: '[Content_Types].xml',
@@ -282,7 +291,10 @@ function documentPages(title: string, count: number, picture: boolean): PdfPageS
 /** Files by their locator (`filedinhkem_url`). */
 export const SIM_FILES: Record<string, SimFile> = {
   'files/quyet-dinh-cai-cach-hanh-chinh.pdf': lazyFile(() =>
-    makePdf('Quyet dinh ve cai cach hanh chinh', documentPages('QUYET DINH ve viec day manh cai cach hanh chinh', 3, false)),
+    makePdf(
+      'Quyet dinh ve cai cach hanh chinh',
+      documentPages('QUYET DINH ve viec day manh cai cach hanh chinh', 3, false),
+    ),
   ),
   'files/ke-hoach-chuyen-doi-so.pdf': lazyFile(() =>
     makePdf('Ke hoach chuyen doi so', documentPages('KE HOACH chuyen doi so nam 2026', 2, false)),

@@ -41,7 +41,9 @@ async function count(user: string, view: string): Promise<number> {
   return groups.flatMap((g) => g.NoiDung).find((e) => e.TENVIEW === view)?.SoLuong ?? -1;
 }
 async function listed(user: string, view: string, docid: string): Promise<boolean> {
-  const rows = (await get('danhsachvb', user, { type: 'dataVBDEN', viewname: view })).body.data as { docid: string }[];
+  const rows = (await get('danhsachvb', user, { type: 'dataVBDEN', viewname: view })).body.data as {
+    docid: string;
+  }[];
   return rows.some((r) => r.docid === docid);
 }
 
@@ -61,7 +63,9 @@ describe('xulyvbden', () => {
   it('lets only the roles named on the document act', async () => {
     const { docid } = doc(BNV);
     expect((await post('canbo', { docid, tudienpath: TUDIEN, type: 2 })).body.data).toBeNull();
-    expect((await post('chuyenvien', { docid, tudienpath: TUDIEN, type: 6, ykienxuly: 'x' })).body.data).toBeNull();
+    expect(
+      (await post('chuyenvien', { docid, tudienpath: TUDIEN, type: 6, ykienxuly: 'x' })).body.data,
+    ).toBeNull();
     expect((await post('lanhdao', { docid, tudienpath: TUDIEN, type: 4 })).body.data).toBeNull();
     expect(doc(BNV).KetQuaXL).toHaveLength(0);
   });
@@ -74,8 +78,14 @@ describe('xulyvbden', () => {
     expect(reply.body.data).toMatchObject({ docid });
     expect(await listed('lanhdao', 'vwVBDenChoXuLy', docid)).toBe(false);
     expect(await count('lanhdao', 'vwVBDenChoXuLy')).toBe(waiting - 1);
-    const record = (await get('chitietvb', 'lanhdao', { type: 'dataVBDEN', docid })).body.data as Record<string, unknown[]>;
-    expect(record.KetQuaXL.at(-1)).toMatchObject({ nguoixl: 'Nguyễn Văn An', KetQua: 'Văn bản không cần xử lý.' });
+    const record = (await get('chitietvb', 'lanhdao', { type: 'dataVBDEN', docid })).body.data as Record<
+      string,
+      unknown[]
+    >;
+    expect(record.KetQuaXL.at(-1)).toMatchObject({
+      nguoixl: 'Nguyễn Văn An',
+      KetQua: 'Văn bản không cần xử lý.',
+    });
   });
 
   it('"Loại khỏi danh sách" takes the reader off: the list, its count and the reader role change', async () => {
@@ -84,16 +94,36 @@ describe('xulyvbden', () => {
     await post('canbo', { docid, tudienpath: TUDIEN, type: 4 });
     expect(await count('canbo', 'vwVBDenDeBiet')).toBe(before - 1);
     expect(await listed('canbo', 'vwVBDenDeBiet', docid)).toBe(false);
-    const record = (await get('chitietvb', 'canbo', { type: 'dataVBDEN', docid })).body.data as Record<string, unknown>;
+    const record = (await get('chitietvb', 'canbo', { type: 'dataVBDEN', docid })).body.data as Record<
+      string,
+      unknown
+    >;
     expect(record.nhandebiethide).toBe('');
   });
 
   it('a comment is recorded in the results and the history', async () => {
     const { docid } = doc(BNV);
-    await post('canbo', { docid, tudienpath: TUDIEN, tennguoigui: 'Lê Văn Cường', type: 6, ykienxuly: 'Đã nắm.' });
-    const record = (await get('chitietvb', 'canbo', { type: 'dataVBDEN', docid })).body.data as Record<string, Record<string, string>[]>;
-    expect(record.KetQuaXL.at(-1)).toEqual({ nguoixl: 'Lê Văn Cường', TinhTrang: 'Ý kiến', KetQua: 'Đã nắm.' });
-    expect(record.QuaTrinhXuLyDis.at(-1)).toMatchObject({ nguoigui: 'Lê Văn Cường', ykien: 'Đã nắm.', nguoinhan: 'Nguyễn Văn An' });
+    await post('canbo', {
+      docid,
+      tudienpath: TUDIEN,
+      tennguoigui: 'Lê Văn Cường',
+      type: 6,
+      ykienxuly: 'Đã nắm.',
+    });
+    const record = (await get('chitietvb', 'canbo', { type: 'dataVBDEN', docid })).body.data as Record<
+      string,
+      Record<string, string>[]
+    >;
+    expect(record.KetQuaXL.at(-1)).toEqual({
+      nguoixl: 'Lê Văn Cường',
+      TinhTrang: 'Ý kiến',
+      KetQua: 'Đã nắm.',
+    });
+    expect(record.QuaTrinhXuLyDis.at(-1)).toMatchObject({
+      nguoigui: 'Lê Văn Cường',
+      ykien: 'Đã nắm.',
+      nguoinhan: 'Nguyễn Văn An',
+    });
   });
 
   it('a forward hands the document to its receivers, ignoring names the unit does not know', async () => {
@@ -122,7 +152,10 @@ describe('xulyvbden', () => {
     expect(await listed('chuyenvien', 'vwVBDenPhoiHop', docid)).toBe(true);
     expect(await listed('lanhdao', 'vwVBDenDaChuyen', docid)).toBe(true);
     expect(await listed('lanhdao', 'vwVBDenChoXuLy', docid)).toBe(false);
-    const record = (await get('chitietvb', 'lanhdao', { type: 'dataVBDEN', docid })).body.data as Record<string, unknown>;
+    const record = (await get('chitietvb', 'lanhdao', { type: 'dataVBDEN', docid })).body.data as Record<
+      string,
+      unknown
+    >;
     expect(record.donvixuly).toBe('[Sở Nội vụ]');
     expect(record.chuyenchuyenvienXLC).toBe('Ngô Văn Tú');
     expect((record.QuaTrinhXuLyDis as Record<string, string>[]).at(-1)).toMatchObject({
@@ -140,7 +173,9 @@ describe('chitietattachment', () => {
     return { type: f.filedinhkem_type, filename: f.filedinhkem_filename, docid: f.filedinhkem_url };
   };
   const content = async (query: Record<string, string>) => {
-    const data = (await get('chitietattachment', 'canbo', query)).body.data as { filedinhkem_data?: string } | null;
+    const data = (await get('chitietattachment', 'canbo', query)).body.data as {
+      filedinhkem_data?: string;
+    } | null;
     return data?.filedinhkem_data === undefined ? undefined : Buffer.from(data.filedinhkem_data, 'base64');
   };
 

@@ -26,7 +26,8 @@ import { makeDocx, makePdf, SIM_FILES, type PdfPageSpec } from './qlvbFiles';
 
 type Body = Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 const split = (v: unknown, sep: string): string[] =>
   text(v)
     .split(sep)
@@ -76,12 +77,29 @@ function forward(doc: IncomingDoc, body: Body, user: string, state: QlvbState, n
   addAll(doc.units, units);
   addAll(doc.coUnits, coUnits);
   const names = (ids: string[]) => ids.map((id) => officialName(state, id));
-  const receivers = [...names(proposal), ...units, ...names(processors), ...coUnits, ...names(coProcessors), ...names(readers)];
+  const receivers = [
+    ...names(proposal),
+    ...units,
+    ...names(processors),
+    ...coUnits,
+    ...names(coProcessors),
+    ...names(readers),
+  ];
   const from = senderName(user, body, state);
-  appendHistory(doc, { sender: user, nguoigui: from, ykien: text(body.ykienxuly), nguoinhan: receivers.join(', '), ngaygui: stampText(now) });
+  appendHistory(doc, {
+    sender: user,
+    nguoigui: from,
+    ykien: text(body.ykienxuly),
+    nguoinhan: receivers.join(', '),
+    ngaygui: stampText(now),
+  });
   if (end) {
     doc.tinhtrangxuly = closedStatus(doc, now);
-    doc.KetQuaXL.push({ nguoixl: from, TinhTrang: STATUS_TEXT[doc.tinhtrangxuly], KetQua: text(body.ykienxuly) || 'Kết thúc xử lý văn bản.' });
+    doc.KetQuaXL.push({
+      nguoixl: from,
+      TinhTrang: STATUS_TEXT[doc.tinhtrangxuly],
+      KetQua: text(body.ykienxuly) || 'Kết thúc xử lý văn bản.',
+    });
   } else if (receivers.length > 0 && !isClosed(doc)) {
     doc.tinhtrangxuly = openStatus(doc, now);
   }
@@ -92,9 +110,16 @@ function forward(doc: IncomingDoc, body: Body, user: string, state: QlvbState, n
 function close(doc: IncomingDoc, body: Body, user: string, state: QlvbState, now: Date, kind: 2 | 3): Reply {
   if (!doc.leaders.includes(user)) return refusal('Bạn không có quyền xử lý văn bản này');
   const from = senderName(user, body, state);
-  const outcome = kind === 2 ? 'Văn bản không cần xử lý.' : text(body.ykienxuly) || 'Đã kết thúc xử lý văn bản.';
+  const outcome =
+    kind === 2 ? 'Văn bản không cần xử lý.' : text(body.ykienxuly) || 'Đã kết thúc xử lý văn bản.';
   doc.tinhtrangxuly = closedStatus(doc, now);
-  appendHistory(doc, { sender: user, nguoigui: from, ykien: outcome, nguoinhan: '', ngaygui: stampText(now) });
+  appendHistory(doc, {
+    sender: user,
+    nguoigui: from,
+    ykien: outcome,
+    nguoinhan: '',
+    ngaygui: stampText(now),
+  });
   doc.KetQuaXL.push({ nguoixl: from, TinhTrang: STATUS_TEXT[doc.tinhtrangxuly], KetQua: outcome });
   return done(doc, 'Cập nhật thành công');
 }
@@ -102,7 +127,8 @@ function close(doc: IncomingDoc, body: Body, user: string, state: QlvbState, now
 /** Type 6: a reader's or a co-processor's comment, recorded among the results. */
 function comment(doc: IncomingDoc, body: Body, user: string, state: QlvbState, now: Date): Reply {
   const coProcessor = doc.coProcessors.includes(user);
-  if (!coProcessor && !doc.readers.includes(user)) return refusal('Bạn không có quyền cho ý kiến văn bản này');
+  if (!coProcessor && !doc.readers.includes(user))
+    return refusal('Bạn không có quyền cho ý kiến văn bản này');
   const from = senderName(user, body, state);
   const ykien = text(body.ykienxuly);
   appendHistory(doc, {
@@ -112,7 +138,11 @@ function comment(doc: IncomingDoc, body: Body, user: string, state: QlvbState, n
     nguoinhan: doc.leaders.map((id) => officialName(state, id)).join(', '),
     ngaygui: stampText(now),
   });
-  doc.KetQuaXL.push({ nguoixl: from, TinhTrang: coProcessor ? 'Ý kiến phối hợp xử lý' : 'Ý kiến', KetQua: ykien });
+  doc.KetQuaXL.push({
+    nguoixl: from,
+    TinhTrang: coProcessor ? 'Ý kiến phối hợp xử lý' : 'Ý kiến',
+    KetQua: ykien,
+  });
   return done(doc, 'Gửi ý kiến thành công');
 }
 
@@ -125,7 +155,8 @@ function removeReader(doc: IncomingDoc, user: string): Reply {
 }
 
 function xulyvbden(ctx: Ctx): Reply {
-  const body: Body = typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+  const body: Body =
+    typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
   const g = guard(ctx, body.tudienpath);
   if (!('who' in g)) return g;
   const { who, state } = g;
@@ -199,7 +230,8 @@ function fileContent(doc: QlvbDoc, file: AttachmentMeta): string {
   let b64: string;
   if (name === LARGE_ATTACHMENT) b64 = SIM_FILES[LARGE_FILE].base64();
   else if (ext === 'pdf') b64 = makePdf(titleOf(doc), pdfPages(doc, file)).toString('base64');
-  else if (ext === 'docx') b64 = makeDocx([doc.CQbanhanh.toUpperCase(), titleOf(doc), doc.trichyeu]).toString('base64');
+  else if (ext === 'docx')
+    b64 = makeDocx([doc.CQbanhanh.toUpperCase(), titleOf(doc), doc.trichyeu]).toString('base64');
   else b64 = attachmentBase64(doc, file);
   contentCache.set(key, b64);
   return b64;
@@ -227,5 +259,7 @@ function chitietattachment(ctx: Ctx): Reply {
 
 export function register(router: Router): void {
   router.post(`${QLVB_BASE}xulyvbden`, xulyvbden, { wrongType: { data: 'ok', result: [1] } });
-  router.get(`${QLVB_BASE}chitietattachment`, chitietattachment, { wrongType: { data: { filedinhkem_data: 12345 } } });
+  router.get(`${QLVB_BASE}chitietattachment`, chitietattachment, {
+    wrongType: { data: { filedinhkem_data: 12345 } },
+  });
 }

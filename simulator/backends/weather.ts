@@ -31,10 +31,50 @@ export interface Place {
 
 export const PLACES: readonly Place[] = [
   // The build's default position: the first answer every home screen gets.
-  { name: 'Ordelin', lat: 21.0278, lon: 105.8342, main: 'Clouds', description: 'mây cụm', icon: '04d', temp: 300.9, humidity: 78, aqi: 72 },
-  { name: 'Sông Lam', lat: 18.6796, lon: 105.6813, main: 'Rain', description: 'mưa nhẹ', icon: '10d', temp: 297.6, humidity: 91, aqi: 38 },
-  { name: 'Hòa Bình', lat: 20.8133, lon: 105.3383, main: 'Clear', description: 'bầu trời quang đãng', icon: '01d', temp: 303.4, humidity: 62, aqi: 118 },
-  { name: 'Cao Nguyên', lat: 12.6667, lon: 108.05, main: 'Mist', description: 'sương mờ', icon: '50d', temp: 294.2, humidity: 88, aqi: 164 },
+  {
+    name: 'Ordelin',
+    lat: 21.0278,
+    lon: 105.8342,
+    main: 'Clouds',
+    description: 'mây cụm',
+    icon: '04d',
+    temp: 300.9,
+    humidity: 78,
+    aqi: 72,
+  },
+  {
+    name: 'Sông Lam',
+    lat: 18.6796,
+    lon: 105.6813,
+    main: 'Rain',
+    description: 'mưa nhẹ',
+    icon: '10d',
+    temp: 297.6,
+    humidity: 91,
+    aqi: 38,
+  },
+  {
+    name: 'Hòa Bình',
+    lat: 20.8133,
+    lon: 105.3383,
+    main: 'Clear',
+    description: 'bầu trời quang đãng',
+    icon: '01d',
+    temp: 303.4,
+    humidity: 62,
+    aqi: 118,
+  },
+  {
+    name: 'Cao Nguyên',
+    lat: 12.6667,
+    lon: 108.05,
+    main: 'Mist',
+    description: 'sương mờ',
+    icon: '50d',
+    temp: 294.2,
+    humidity: 88,
+    aqi: 164,
+  },
 ];
 
 /** What tests may force, whatever the position. */
@@ -73,7 +113,10 @@ function weatherReply(ctx: Ctx): Reply {
   if (ctx.query.get('APPID') !== appid) {
     return {
       status: 401,
-      json: { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' },
+      json: {
+        cod: 401,
+        message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.',
+      },
     };
   }
   const lat = coordinate(ctx.query.get('lat'), 90);
@@ -87,7 +130,12 @@ function weatherReply(ctx: Ctx): Reply {
     json: {
       coord: { lon, lat },
       weather: [
-        { id: 800, main: place.main, description: vietnamese ? place.description : place.main, icon: place.icon },
+        {
+          id: 800,
+          main: place.main,
+          description: vietnamese ? place.description : place.main,
+          icon: place.icon,
+        },
       ],
       base: 'stations',
       main: {

@@ -237,8 +237,23 @@ const TOPICS = [
   'thực hành tiết kiệm, chống lãng phí',
   'phát triển du lịch cộng đồng',
 ];
-const ACTIONS = ['V/v triển khai', 'V/v báo cáo kết quả', 'V/v hướng dẫn thực hiện', 'V/v tăng cường', 'V/v kiểm tra', 'V/v góp ý dự thảo kế hoạch về', 'V/v sơ kết'];
-const PERIODS = ['năm 2026', '6 tháng đầu năm 2026', 'quý I năm 2026', 'quý II năm 2026', 'trên địa bàn tỉnh', 'giai đoạn 2026-2030'];
+const ACTIONS = [
+  'V/v triển khai',
+  'V/v báo cáo kết quả',
+  'V/v hướng dẫn thực hiện',
+  'V/v tăng cường',
+  'V/v kiểm tra',
+  'V/v góp ý dự thảo kế hoạch về',
+  'V/v sơ kết',
+];
+const PERIODS = [
+  'năm 2026',
+  '6 tháng đầu năm 2026',
+  'quý I năm 2026',
+  'quý II năm 2026',
+  'trên địa bàn tỉnh',
+  'giai đoạn 2026-2030',
+];
 
 const ISSUERS: readonly { name: string; code: string }[] = [
   { name: 'Bộ Nội vụ', code: 'BNV' },
@@ -256,7 +271,17 @@ const ISSUERS: readonly { name: string; code: string }[] = [
   { name: 'Ủy ban nhân dân huyện Hòa Bình', code: 'UBND' },
   { name: 'Công an tỉnh', code: 'CAT' },
 ];
-const DOC_TYPES = ['Công văn', 'Công văn', 'Công văn', 'Quyết định', 'Kế hoạch', 'Báo cáo', 'Thông báo', 'Giấy mời', 'Tờ trình'];
+const DOC_TYPES = [
+  'Công văn',
+  'Công văn',
+  'Công văn',
+  'Quyết định',
+  'Kế hoạch',
+  'Báo cáo',
+  'Thông báo',
+  'Giấy mời',
+  'Tờ trình',
+];
 const TYPE_CODE: Record<string, string> = {
   'Công văn': '',
   'Quyết định': 'QĐ-',
@@ -374,7 +399,8 @@ const MAIN_FEATURED: Featured[] = [
     on: [18, 6],
     han: [15, 7],
     files: ['3318_BTC-NSNN.pdf', 'Bieu mau du toan 2027.xlsx'],
-    ykien: 'Giao đồng chí Bình chủ trì, phối hợp Sở Tài chính tham mưu; đồng chí Cường cung cấp số liệu biên chế.',
+    ykien:
+      'Giao đồng chí Bình chủ trì, phối hợp Sở Tài chính tham mưu; đồng chí Cường cung cấp số liệu biên chế.',
   },
   {
     loaiVB: 'Công văn',
@@ -617,7 +643,12 @@ const MAIN_FEATURED: Featured[] = [
 const SNV_OFFICIALS: Official[] = [
   { id: 'gdsnv', name: 'Trịnh Văn Khải', title: 'Giám đốc Sở Nội vụ', leader: true },
   { id: 'pgdsnv', name: 'Mai Thị Thu', title: 'Phó Giám đốc Sở Nội vụ', leader: true },
-  { id: 'sonoivu', name: accountName('sonoivu'), title: 'Chuyên viên phòng Tổ chức, biên chế', leader: false },
+  {
+    id: 'sonoivu',
+    name: accountName('sonoivu'),
+    title: 'Chuyên viên phòng Tổ chức, biên chế',
+    leader: false,
+  },
   { id: 'tpccvc', name: 'Hồ Văn Nam', title: 'Trưởng phòng Công chức, viên chức', leader: true },
   { id: 'cvsnv2', name: 'Lương Thị Yến', title: 'Chuyên viên phòng Xây dựng chính quyền', leader: false },
   { id: VANTHU, name: 'Đinh Thị Ngọc', title: 'Văn thư Sở', leader: false },
@@ -707,8 +738,7 @@ function incomingDoc(unit: string, officials: Official[], n: number, f: Featured
   const type = KIND_TYPE.den;
   const name = (id: string) => officials.find((o) => o.id === id)?.name ?? id;
   const [d, m] = f.on;
-  const files =
-    f.files ?? [`${fileBase(f.so)}.pdf`];
+  const files = f.files ?? [`${fileBase(f.so)}.pdf`];
   const doc: IncomingDoc = {
     kind: 'den',
     docid,
@@ -748,7 +778,11 @@ function incomingDoc(unit: string, officials: Official[], n: number, f: Featured
       nguoinhan: [...doc.units, ...receivers.map(name)].join(', '),
     });
     for (const co of doc.coProcessors) {
-      doc.KetQuaXL.push({ nguoixl: name(co), TinhTrang: 'Đang phối hợp xử lý', KetQua: 'Đã cung cấp thông tin, số liệu phối hợp.' });
+      doc.KetQuaXL.push({
+        nguoixl: name(co),
+        TinhTrang: 'Đang phối hợp xử lý',
+        KetQua: 'Đã cung cấp thông tin, số liệu phối hợp.',
+      });
     }
   }
   if (f.status === '3' || f.status === '4') {
@@ -779,7 +813,9 @@ function generatedIncoming(
   demo: { leader: string; processor: string; reader: string },
 ): IncomingDoc[] {
   const leaders = officials.filter((o) => o.leader && o.id !== demo.leader).map((o) => o.id);
-  const processors = officials.filter((o) => !o.leader && o.id !== VANTHU && o.id !== demo.processor).map((o) => o.id);
+  const processors = officials
+    .filter((o) => !o.leader && o.id !== VANTHU && o.id !== demo.processor)
+    .map((o) => o.id);
   const docs: IncomingDoc[] = [];
   for (let i = 0; i < count; i++) {
     const n = from + i;
@@ -819,7 +855,14 @@ function generatedIncoming(
 
 const OUT_TOPICS = TOPICS.slice(0, 14);
 
-function outgoingDocs(unit: string, count: number, r: Rand, receivers: string[], issuer: string, code: string): OutgoingDoc[] {
+function outgoingDocs(
+  unit: string,
+  count: number,
+  r: Rand,
+  receivers: string[],
+  issuer: string,
+  code: string,
+): OutgoingDoc[] {
   const kinds: { loai: string; suffix: string }[] = [
     { loai: 'Quyết định', suffix: `QĐ-${code}` },
     { loai: 'Công văn', suffix: `${code}-TH` },
@@ -856,17 +899,31 @@ function outgoingDocs(unit: string, count: number, r: Rand, receivers: string[],
       nguoiky: '',
       receivers: personal,
       noinhanNBAB: 'Văn phòng; Các phòng chuyên môn; Lưu: VT',
-      noinhanAB: pick(r, ['Bộ Nội vụ; Văn phòng Chính phủ', 'Các sở, ban, ngành tỉnh', 'Ủy ban nhân dân các huyện, thành phố', 'Thường trực Tỉnh ủy; Thường trực HĐND tỉnh']),
+      noinhanAB: pick(r, [
+        'Bộ Nội vụ; Văn phòng Chính phủ',
+        'Các sở, ban, ngành tỉnh',
+        'Ủy ban nhân dân các huyện, thành phố',
+        'Thường trực Tỉnh ủy; Thường trực HĐND tỉnh',
+      ]),
       filedinhkems: [
         attachment(docid, KIND_TYPE.di, `${fileBase(number)}.pdf`, sizeText(r)),
-        ...(i % 3 === 0 ? [attachment(docid, KIND_TYPE.di, `${fileBase(number)}_phu_luc.docx`, sizeText(r))] : []),
+        ...(i % 3 === 0
+          ? [attachment(docid, KIND_TYPE.di, `${fileBase(number)}_phu_luc.docx`, sizeText(r))]
+          : []),
       ],
     });
   }
   return docs.reverse();
 }
 
-function draftDocs(unit: string, officials: Official[], r: Rand, drafters: string[], reviewers: string[], code: string): DraftDoc[] {
+function draftDocs(
+  unit: string,
+  officials: Official[],
+  r: Rand,
+  drafters: string[],
+  reviewers: string[],
+  code: string,
+): DraftDoc[] {
   const name = (id: string) => officials.find((o) => o.id === id)?.name ?? id;
   const statuses: DraftStatus[] = ['Đang soạn thảo', 'Chờ góp ý', 'Chờ góp ý', 'Đã trình ký'];
   const docs: DraftDoc[] = [];
@@ -887,7 +944,10 @@ function draftDocs(unit: string, officials: Official[], r: Rand, drafters: strin
             Gopy_nguoigui: name(k === 0 ? drafter : rv),
             Gopy_ngay: `${dateText(Math.min(d + k, 28), m)} ${pad(9 + k)}:${pad(Math.floor(r() * 60))}`,
             name_Attach: k === 0 ? fileName : '',
-            Gopy_ykien: k === 0 ? 'Kính gửi dự thảo xin ý kiến góp ý.' : 'Đề nghị bổ sung căn cứ pháp lý và lộ trình thực hiện.',
+            Gopy_ykien:
+              k === 0
+                ? 'Kính gửi dự thảo xin ý kiến góp ý.'
+                : 'Đề nghị bổ sung căn cứ pháp lý và lộ trình thực hiện.',
             Gopy_nguoinhan: name(k === 0 ? rv : drafter),
           }));
     docs.push({
@@ -904,7 +964,9 @@ function draftDocs(unit: string, officials: Official[], r: Rand, drafters: strin
       noinhanAB: 'Các sở, ban, ngành tỉnh',
       nameAttachDuthao: [
         attachment(docid, KIND_TYPE.dt, fileName, sizeText(r)),
-        ...(i % 2 === 0 ? [attachment(docid, KIND_TYPE.dt, `To trinh du thao ${i + 1}.pdf`, sizeText(r))] : []),
+        ...(i % 2 === 0
+          ? [attachment(docid, KIND_TYPE.dt, `To trinh du thao ${i + 1}.pdf`, sizeText(r))]
+          : []),
       ],
       thongtinduthao: comments,
     });
@@ -928,11 +990,18 @@ export const MAIN_INCOMING_COUNT = 1200;
 function buildMain(): QlvbState {
   const r = rng(20260601);
   const featured = MAIN_FEATURED.map((f, i) => incomingDoc('main', MAIN_OFFICIALS, i, f, r));
-  const archive = generatedIncoming('main', MAIN_OFFICIALS, featured.length, MAIN_INCOMING_COUNT - featured.length, r, {
-    leader: 'lanhdao',
-    processor: 'chuyenvien',
-    reader: 'canbo',
-  });
+  const archive = generatedIncoming(
+    'main',
+    MAIN_OFFICIALS,
+    featured.length,
+    MAIN_INCOMING_COUNT - featured.length,
+    r,
+    {
+      leader: 'lanhdao',
+      processor: 'chuyenvien',
+      reader: 'canbo',
+    },
+  );
   return {
     unit: 'main',
     tudienpath: MAIN_TUDIENPATH,
@@ -949,8 +1018,22 @@ function buildMain(): QlvbState {
     },
     withoutMenus: ['giaovien'],
     incoming: newestFirst([...featured, ...archive]),
-    outgoing: outgoingDocs('main', 48, r, ['lanhdao', 'chuyenvien', 'canbo', 'chuyenvien2'], 'Ủy ban nhân dân tỉnh Ordelin', 'UBND'),
-    drafts: draftDocs('main', MAIN_OFFICIALS, r, ['chuyenvien', 'chuyenvien2', 'canbo', 'chuyenvien'], ['lanhdao', 'cvp'], 'UBND'),
+    outgoing: outgoingDocs(
+      'main',
+      48,
+      r,
+      ['lanhdao', 'chuyenvien', 'canbo', 'chuyenvien2'],
+      'Ủy ban nhân dân tỉnh Ordelin',
+      'UBND',
+    ),
+    drafts: draftDocs(
+      'main',
+      MAIN_OFFICIALS,
+      r,
+      ['chuyenvien', 'chuyenvien2', 'canbo', 'chuyenvien'],
+      ['lanhdao', 'cvp'],
+      'UBND',
+    ),
   };
 }
 
@@ -968,7 +1051,12 @@ function buildSonoivu(): QlvbState {
     organisation: 'Sở Nội vụ tỉnh Ordelin',
     officials: SNV_OFFICIALS.map((o) => ({ ...o })),
     units: [...SNV_UNITS],
-    acl: { sonoivu: '[QPhanPhoiDV]', gdsnv: ['[QPhanPhoi]'], pgdsnv: ['[QPhanPhoi]'], tpccvc: '[QPhanPhoiDV]' },
+    acl: {
+      sonoivu: '[QPhanPhoiDV]',
+      gdsnv: ['[QPhanPhoi]'],
+      pgdsnv: ['[QPhanPhoi]'],
+      tpccvc: '[QPhanPhoiDV]',
+    },
     withoutMenus: [],
     incoming: newestFirst([...featured, ...archive]),
     outgoing: outgoingDocs('sonoivu', 9, r, ['sonoivu', 'cvsnv2'], 'Sở Nội vụ tỉnh Ordelin', 'SNV'),
@@ -1047,7 +1135,12 @@ export function appendHistory(
   return entry;
 }
 
-export function findAttachment(state: QlvbState, type: unknown, filename: unknown, url: unknown): AttachmentMeta | undefined {
+export function findAttachment(
+  state: QlvbState,
+  type: unknown,
+  filename: unknown,
+  url: unknown,
+): AttachmentMeta | undefined {
   if (typeof url !== 'string' || typeof filename !== 'string') return undefined;
   const docid = url.split('/')[0];
   const doc = findDocument(state, type, docid);
@@ -1066,7 +1159,10 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
-const ASCII = (text: string) => foldText(text).replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, ' ');
+const ASCII = (text: string) =>
+  foldText(text)
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[()\\]/g, ' ');
 
 /**
  * A small real PDF naming the file and its document, so the reader has something
@@ -1077,7 +1173,9 @@ export function attachmentBase64(doc: QlvbDoc, file: AttachmentMeta): string {
   if (!/\.pdf$/i.test(name)) return Buffer.from(`${name}\n${doc.trichyeu}\n`, 'utf8').toString('base64');
   const title = doc.kind === 'den' ? doc.sohieugoc : doc.sokyhieu;
   const lines = [ASCII(title), ASCII(doc.trichyeu).slice(0, 90), ASCII(name)];
-  const text = lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 60 ${760 - i * 30} Td (${l}) Tj ET`).join('\n');
+  const text = lines
+    .map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 60 ${760 - i * 30} Td (${l}) Tj ET`)
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -1121,7 +1219,13 @@ export function documentRow(state: QlvbState, doc: QlvbDoc): Record<string, unkn
     };
   }
   if (doc.kind === 'di') {
-    return { ...base, sokyhieu: doc.sokyhieu, CQbanhanh: doc.CQbanhanh, ngayky: doc.ngayky, loaivanban: doc.loaivanban };
+    return {
+      ...base,
+      sokyhieu: doc.sokyhieu,
+      CQbanhanh: doc.CQbanhanh,
+      ngayky: doc.ngayky,
+      loaivanban: doc.loaivanban,
+    };
   }
   return {
     ...base,
@@ -1217,14 +1321,62 @@ export const VIEWS: Record<string, ViewDef> = Object.fromEntries(
   (
     [
       { kind: 'den', name: 'vwVBDenChoXuLy', title: 'Văn bản chờ xử lý', icon: 'clock', filter: status('0') },
-      { kind: 'den', name: 'vwVBDenDangXuLyTrongHan', title: 'Đang xử lý trong hạn', icon: 'hourglass-half', filter: status('2') },
-      { kind: 'den', name: 'vwVBDenDangXuLyQuaHan', title: 'Đang xử lý quá hạn', icon: 'exclamation-triangle', filter: status('1') },
-      { kind: 'den', name: 'vwVBDenDaXuLyDungHan', title: 'Đã xử lý đúng hạn', icon: 'check-circle', filter: status('4') },
-      { kind: 'den', name: 'vwVBDenDaXuLyQuaHan', title: 'Đã xử lý quá hạn', icon: 'frown', filter: status('3') },
-      { kind: 'den', name: 'vwVBDenPhoiHop', title: 'Văn bản phối hợp xử lý', icon: 'users', filter: den((d, u) => d.coProcessors.includes(u)) },
-      { kind: 'den', name: 'vwVBDenDeBiet', title: 'Văn bản nhận để biết', icon: 'eye', filter: den((d, u) => d.readers.includes(u)) },
-      { kind: 'den', name: 'vwVBDenDaChuyen', title: 'Văn bản đã chuyển', icon: 'share-square', filter: den(forwardedBy) },
-      { kind: 'den', name: 'vwVBDenTatCa', title: 'Tất cả văn bản đến', icon: 'book', filter: den(() => true) },
+      {
+        kind: 'den',
+        name: 'vwVBDenDangXuLyTrongHan',
+        title: 'Đang xử lý trong hạn',
+        icon: 'hourglass-half',
+        filter: status('2'),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenDangXuLyQuaHan',
+        title: 'Đang xử lý quá hạn',
+        icon: 'exclamation-triangle',
+        filter: status('1'),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenDaXuLyDungHan',
+        title: 'Đã xử lý đúng hạn',
+        icon: 'check-circle',
+        filter: status('4'),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenDaXuLyQuaHan',
+        title: 'Đã xử lý quá hạn',
+        icon: 'frown',
+        filter: status('3'),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenPhoiHop',
+        title: 'Văn bản phối hợp xử lý',
+        icon: 'users',
+        filter: den((d, u) => d.coProcessors.includes(u)),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenDeBiet',
+        title: 'Văn bản nhận để biết',
+        icon: 'eye',
+        filter: den((d, u) => d.readers.includes(u)),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenDaChuyen',
+        title: 'Văn bản đã chuyển',
+        icon: 'share-square',
+        filter: den(forwardedBy),
+      },
+      {
+        kind: 'den',
+        name: 'vwVBDenTatCa',
+        title: 'Tất cả văn bản đến',
+        icon: 'book',
+        filter: den(() => true),
+      },
       {
         kind: 'den',
         name: 'vwVBDenKhan',
@@ -1234,10 +1386,36 @@ export const VIEWS: Record<string, ViewDef> = Object.fromEntries(
         count: 50,
         filter: den((d) => d.dokhan !== 'Thường'),
       },
-      { kind: 'di', name: 'vwVBDiDaPhatHanh', title: 'Văn bản đi đã phát hành', icon: 'paper-plane', start: 0, count: 0, filter: (d) => d.kind === 'di' },
-      { kind: 'di', name: 'vwVBDiGuiToi', title: 'Văn bản đi gửi tôi', icon: 'user-check', filter: (d, u) => d.kind === 'di' && d.receivers.includes(u) },
-      { kind: 'di', name: 'vwVBDiQuyetDinh', title: 'Quyết định', icon: 'gavel', filter: (d) => d.kind === 'di' && d.loaivanban === 'Quyết định' },
-      { kind: 'di', name: 'vwVBDiCongVan', title: 'Công văn', icon: 'envelope-open-text', filter: (d) => d.kind === 'di' && d.loaivanban === 'Công văn' },
+      {
+        kind: 'di',
+        name: 'vwVBDiDaPhatHanh',
+        title: 'Văn bản đi đã phát hành',
+        icon: 'paper-plane',
+        start: 0,
+        count: 0,
+        filter: (d) => d.kind === 'di',
+      },
+      {
+        kind: 'di',
+        name: 'vwVBDiGuiToi',
+        title: 'Văn bản đi gửi tôi',
+        icon: 'user-check',
+        filter: (d, u) => d.kind === 'di' && d.receivers.includes(u),
+      },
+      {
+        kind: 'di',
+        name: 'vwVBDiQuyetDinh',
+        title: 'Quyết định',
+        icon: 'gavel',
+        filter: (d) => d.kind === 'di' && d.loaivanban === 'Quyết định',
+      },
+      {
+        kind: 'di',
+        name: 'vwVBDiCongVan',
+        title: 'Công văn',
+        icon: 'envelope-open-text',
+        filter: (d) => d.kind === 'di' && d.loaivanban === 'Công văn',
+      },
       {
         kind: 'di',
         name: 'vwVBDiKeHoachBaoCao',
@@ -1245,7 +1423,13 @@ export const VIEWS: Record<string, ViewDef> = Object.fromEntries(
         icon: 'chart-bar',
         filter: (d) => d.kind === 'di' && (d.loaivanban === 'Kế hoạch' || d.loaivanban === 'Báo cáo'),
       },
-      { kind: 'dt', name: 'vwDuThaoCuaToi', title: 'Dự thảo của tôi', icon: 'pen-nib', filter: (d, u) => d.kind === 'dt' && d.drafter === u },
+      {
+        kind: 'dt',
+        name: 'vwDuThaoCuaToi',
+        title: 'Dự thảo của tôi',
+        icon: 'pen-nib',
+        filter: (d, u) => d.kind === 'dt' && d.drafter === u,
+      },
       {
         kind: 'dt',
         name: 'vwDuThaoChoGopY',
@@ -1253,15 +1437,28 @@ export const VIEWS: Record<string, ViewDef> = Object.fromEntries(
         icon: 'comments',
         filter: (d, u) => d.kind === 'dt' && d.trangthai === 'Chờ góp ý' && d.reviewers.includes(u),
       },
-      { kind: 'dt', name: 'vwDuThaoDaTrinhKy', title: 'Dự thảo đã trình ký', icon: 'signature', filter: (d) => d.kind === 'dt' && d.trangthai === 'Đã trình ký' },
-      { kind: 'dt', name: 'vwDuThaoTatCa', title: 'Tất cả dự thảo', icon: 'folder-open', filter: (d) => d.kind === 'dt' },
+      {
+        kind: 'dt',
+        name: 'vwDuThaoDaTrinhKy',
+        title: 'Dự thảo đã trình ký',
+        icon: 'signature',
+        filter: (d) => d.kind === 'dt' && d.trangthai === 'Đã trình ký',
+      },
+      {
+        kind: 'dt',
+        name: 'vwDuThaoTatCa',
+        title: 'Tất cả dự thảo',
+        icon: 'folder-open',
+        filter: (d) => d.kind === 'dt',
+      },
     ] satisfies ViewDef[]
   ).map((v) => [v.name, v]),
 );
 
 /** The documents of a view for one official, in the view's order. */
 export function viewDocuments(state: QlvbState, view: ViewDef, user: string): QlvbDoc[] {
-  const list: QlvbDoc[] = view.kind === 'den' ? state.incoming : view.kind === 'di' ? state.outgoing : state.drafts;
+  const list: QlvbDoc[] =
+    view.kind === 'den' ? state.incoming : view.kind === 'di' ? state.outgoing : state.drafts;
   return list.filter((d) => view.filter(d, user, state));
 }
 
@@ -1280,18 +1477,34 @@ interface GroupDef {
 
 const MENUS: Record<'dataVBDEN' | 'dataVBDI' | 'dataVBDT', GroupDef[]> = {
   dataVBDEN: [
-    { TenMenu: 'Văn bản chờ xử lý', icon: 'inbox', views: ['vwVBDenChoXuLy', 'vwVBDenDangXuLyTrongHan', 'vwVBDenDangXuLyQuaHan'] },
-    { TenMenu: 'Văn bản đã xử lý', icon: 'check-double', views: ['vwVBDenDaXuLyDungHan', 'vwVBDenDaXuLyQuaHan', 'vwVBDenDaChuyen'] },
+    {
+      TenMenu: 'Văn bản chờ xử lý',
+      icon: 'inbox',
+      views: ['vwVBDenChoXuLy', 'vwVBDenDangXuLyTrongHan', 'vwVBDenDangXuLyQuaHan'],
+    },
+    {
+      TenMenu: 'Văn bản đã xử lý',
+      icon: 'check-double',
+      views: ['vwVBDenDaXuLyDungHan', 'vwVBDenDaXuLyQuaHan', 'vwVBDenDaChuyen'],
+    },
     // No icon on purpose: the app draws its stand-in.
     { TenMenu: 'Văn bản phối hợp, để biết', views: ['vwVBDenPhoiHop', 'vwVBDenDeBiet'] },
     { TenMenu: 'Sổ văn bản đến', icon: 'book', views: ['vwVBDenTatCa', 'vwVBDenKhan'] },
   ],
   dataVBDI: [
     { TenMenu: 'Văn bản đi', icon: 'paper-plane', views: ['vwVBDiDaPhatHanh', 'vwVBDiGuiToi'] },
-    { TenMenu: 'Văn bản đi theo loại', icon: 'folder', views: ['vwVBDiQuyetDinh', 'vwVBDiCongVan', 'vwVBDiKeHoachBaoCao'] },
+    {
+      TenMenu: 'Văn bản đi theo loại',
+      icon: 'folder',
+      views: ['vwVBDiQuyetDinh', 'vwVBDiCongVan', 'vwVBDiKeHoachBaoCao'],
+    },
   ],
   dataVBDT: [
-    { TenMenu: 'Hồ sơ công việc', icon: 'briefcase', views: ['vwDuThaoCuaToi', 'vwDuThaoChoGopY', 'vwDuThaoDaTrinhKy', 'vwDuThaoTatCa'] },
+    {
+      TenMenu: 'Hồ sơ công việc',
+      icon: 'briefcase',
+      views: ['vwDuThaoCuaToi', 'vwDuThaoChoGopY', 'vwDuThaoDaTrinhKy', 'vwDuThaoTatCa'],
+    },
   ],
 };
 
@@ -1299,7 +1512,13 @@ const SUMMARY: GroupDef[] = [
   {
     TenMenu: 'Văn bản đến',
     icon: 'file-download',
-    views: ['vwVBDenChoXuLy', 'vwVBDenDangXuLyTrongHan', 'vwVBDenDangXuLyQuaHan', 'vwVBDenDeBiet', 'vwVBDenPhoiHop'],
+    views: [
+      'vwVBDenChoXuLy',
+      'vwVBDenDangXuLyTrongHan',
+      'vwVBDenDangXuLyQuaHan',
+      'vwVBDenDeBiet',
+      'vwVBDenPhoiHop',
+    ],
   },
   { TenMenu: 'Văn bản đi', icon: 'file-upload', views: ['vwVBDiGuiToi', 'vwVBDiDaPhatHanh'] },
   { TenMenu: 'Hồ sơ công việc', icon: 'file-alt', views: ['vwDuThaoChoGopY', 'vwDuThaoCuaToi'] },
@@ -1336,7 +1555,9 @@ export function userRecord(state: QlvbState, user: string): Record<string, unkno
   const me = findOfficial(state, user);
   const account = findAccount(user);
   const people = (list: Official[]) =>
-    list.filter((o) => o.id !== VANTHU).map((o) => ({ dsnhansu_id: o.id, dsnhansu_ten: o.name, dsnhansu_chucvu: o.title }));
+    list
+      .filter((o) => o.id !== VANTHU)
+      .map((o) => ({ dsnhansu_id: o.id, dsnhansu_ten: o.name, dsnhansu_chucvu: o.title }));
   const acl = state.acl[user];
   return {
     username: user,
@@ -1346,7 +1567,11 @@ export function userRecord(state: QlvbState, user: string): Record<string, unkno
     ...(acl !== undefined ? { acl: Array.isArray(acl) ? [...acl] : acl } : {}),
     menu_user: state.withoutMenus.includes(user)
       ? {}
-      : { dataVBDEN: groups(MENUS.dataVBDEN, counts), dataVBDI: groups(MENUS.dataVBDI, counts), dataVBDT: groups(MENUS.dataVBDT, counts) },
+      : {
+          dataVBDEN: groups(MENUS.dataVBDEN, counts),
+          dataVBDI: groups(MENUS.dataVBDI, counts),
+          dataVBDT: groups(MENUS.dataVBDT, counts),
+        },
     ds_donvi: state.units.map((u) => ({ dsdonvi_tendaydu: u })),
     ds_nhansu: people(state.officials),
     ds_lanhdao_trong_donvi: people(state.officials.filter((o) => o.leader)),
@@ -1367,11 +1592,19 @@ export function personalCounts(state: QlvbState, user: string): Record<string, n
 }
 
 /** Months 1 to 6 of `thongkevbden6thangdonvi`: arrivals of the month still open, and closed. */
-export function sixMonthCounts(state: QlvbState): { thang: number; data: { chuaxl: number; daxl: number; tong: number }[] }[] {
+export function sixMonthCounts(
+  state: QlvbState,
+): { thang: number; data: { chuaxl: number; daxl: number; tong: number }[] }[] {
   const months = [1, 2, 3, 4, 5, 6];
   return months.map((thang) => {
-    const of = state.incoming.filter((d) => dateKey(d.ngaynhandis) >= 20260000 + thang * 100 && dateKey(d.ngaynhandis) < 20260000 + (thang + 1) * 100);
-    const open = of.filter((d) => d.tinhtrangxuly === '0' || d.tinhtrangxuly === '1' || d.tinhtrangxuly === '2').length;
+    const of = state.incoming.filter(
+      (d) =>
+        dateKey(d.ngaynhandis) >= 20260000 + thang * 100 &&
+        dateKey(d.ngaynhandis) < 20260000 + (thang + 1) * 100,
+    );
+    const open = of.filter(
+      (d) => d.tinhtrangxuly === '0' || d.tinhtrangxuly === '1' || d.tinhtrangxuly === '2',
+    ).length;
     return { thang, data: [{ chuaxl: open, daxl: of.length - open, tong: of.length }] };
   });
 }

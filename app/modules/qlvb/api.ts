@@ -63,7 +63,12 @@ export const QLVB_API = {
   },
 
   /** Search by keyword within one list action; the reply has the form of a list reply. */
-  TimKiemVanBan(urlService: string, tudienpath: string, basicAuth: string, search: SearchRecord | unknown): Promise<unknown> {
+  TimKiemVanBan(
+    urlService: string,
+    tudienpath: string,
+    basicAuth: string,
+    search: SearchRecord | unknown,
+  ): Promise<unknown> {
     const s = asRecord(search);
     return get(urlService, QLVB_PATHS.timkiemvb, basicAuth, {
       tudienpath: asText(tudienpath),
@@ -74,7 +79,13 @@ export const QLVB_API = {
     });
   },
 
-  ChiTietVanBan(urlService: string, tudienpath: string, basicAuth: string, type: string, docid: string): Promise<unknown> {
+  ChiTietVanBan(
+    urlService: string,
+    tudienpath: string,
+    basicAuth: string,
+    type: string,
+    docid: string,
+  ): Promise<unknown> {
     return get(urlService, QLVB_PATHS.chitietvb, basicAuth, {
       tudienpath: asText(tudienpath),
       type: asText(type),

@@ -52,8 +52,20 @@ export function qlvbMenuEntries(dataUser: unknown): MenuEntry[] {
   const withMenus = isRecord(dataUser) && isRecord(dataUser.menu_user) && menus.dataVBDEN !== undefined;
   const documentMenus: MenuEntry[] = withMenus
     ? [
-        { key: 'vbden', navigate: 'QLVB_VBCHUNG_Screen', icon: 'file-download', title: 'Văn bản đến', item: { title: 'Văn bản đến', item: menus.dataVBDEN } },
-        { key: 'vbdi', navigate: 'QLVB_VBCHUNG_Screen', icon: 'file-upload', title: 'Văn bản đi', item: { title: 'Văn bản đi', item: menus.dataVBDI } },
+        {
+          key: 'vbden',
+          navigate: 'QLVB_VBCHUNG_Screen',
+          icon: 'file-download',
+          title: 'Văn bản đến',
+          item: { title: 'Văn bản đến', item: menus.dataVBDEN },
+        },
+        {
+          key: 'vbdi',
+          navigate: 'QLVB_VBCHUNG_Screen',
+          icon: 'file-upload',
+          title: 'Văn bản đi',
+          item: { title: 'Văn bản đi', item: menus.dataVBDI },
+        },
         {
           key: 'hscv',
           navigate: 'QLVB_VBCHUNG_Screen',
@@ -104,7 +116,10 @@ function QLVB_DrawerScreens() {
       <Drawer.Screen name="QLVB_ThongBao_Screen" component={QLVB_ThongBao_Screen} />
       <Drawer.Screen name="QLVB_TimKiem_Screen" component={QLVB_TimKiem_Screen} />
       <Drawer.Screen name="QLVB_VBCHUNG_DanhSachVB_Screen" component={QLVB_VBCHUNG_DanhSachVB_Screen} />
-      <Drawer.Screen name="QLVB_VBCHUNG_DanhSachVB_One_Screen" component={QLVB_VBCHUNG_DanhSachVB_One_Screen} />
+      <Drawer.Screen
+        name="QLVB_VBCHUNG_DanhSachVB_One_Screen"
+        component={QLVB_VBCHUNG_DanhSachVB_One_Screen}
+      />
     </Drawer.Navigator>
   );
 }
@@ -122,13 +137,19 @@ export const DETAIL_SPRING = {
   },
 };
 
-const incomingDetailOptions: StackNavigationOptions = { transitionSpec: { open: DETAIL_SPRING, close: DETAIL_SPRING } };
+const incomingDetailOptions: StackNavigationOptions = {
+  transitionSpec: { open: DETAIL_SPRING, close: DETAIL_SPRING },
+};
 
 export function QLVB_Drawer() {
   return (
     <Stack.Navigator initialRouteName="Drawer_" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Drawer_" component={QLVB_DrawerScreens} />
-      <Stack.Screen name="QLVB_ChiTiet_VBDEN_Screen" component={QLVB_ChiTiet_VBDEN_Screen} options={incomingDetailOptions} />
+      <Stack.Screen
+        name="QLVB_ChiTiet_VBDEN_Screen"
+        component={QLVB_ChiTiet_VBDEN_Screen}
+        options={incomingDetailOptions}
+      />
       <Stack.Screen name="QLVB_ChiTiet_VBDI_Screen" component={QLVB_ChiTiet_VBDI_Screen} />
       <Stack.Screen name="QLVB_ChiTiet_VBDT_Screen" component={QLVB_ChiTiet_VBDT_Screen} />
       <Stack.Screen name="QLVB_Vbden_ChuyenXL_Screen" component={QLVB_Vbden_ChuyenXL_Screen} />

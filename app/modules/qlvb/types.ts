@@ -3,7 +3,9 @@
 
 /** The payload of the authentication reply, kept whole in `qlvbUser.dataUser`. */
 export interface QlvbUserRecord {
-  menu_user?: { dataVBDEN?: unknown; dataVBDI?: unknown; dataVBDT?: unknown; [key: string]: unknown } | unknown;
+  menu_user?:
+    | { dataVBDEN?: unknown; dataVBDI?: unknown; dataVBDT?: unknown; [key: string]: unknown }
+    | unknown;
   /** One text or a list of texts, each role written with its brackets ("[QPhanPhoi]"). */
   acl?: unknown;
   ds_donvi?: unknown;

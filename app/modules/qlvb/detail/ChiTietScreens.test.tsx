@@ -19,11 +19,14 @@ const BNV = '1520/BNV-CCVC';
 
 async function openIncoming(user: string, so = BNV) {
   const doc = incoming(so);
-  const r = await renderDetail('QLVB_ChiTiet_VBDEN_Screen', { docid: doc.docid, type: 'dataVBDEN' }, sessionState(sim().origin, user));
+  const r = await renderDetail(
+    'QLVB_ChiTiet_VBDEN_Screen',
+    { docid: doc.docid, type: 'dataVBDEN' },
+    sessionState(sim().origin, user),
+  );
   await screen.findAllByRole('tab');
   return { ...r, doc };
 }
-
 
 async function openMenu() {
   await fireEvent.press(screen.getByTestId('detail-actions'));
@@ -51,7 +54,15 @@ describe('the incoming detail', () => {
       .getAllByText(/:$/)
       .map((t) => t.props.children);
     // No units, processors or co-processors yet: those rows are not drawn.
-    expect(labels).toEqual(['Số hiệu gốc:', 'Ngày đến:', 'Cơ quan ban hành:', 'Trích yếu:', 'Hạn trả lời:', 'Lãnh đạo:', 'Người xem để biết:']);
+    expect(labels).toEqual([
+      'Số hiệu gốc:',
+      'Ngày đến:',
+      'Cơ quan ban hành:',
+      'Trích yếu:',
+      'Hạn trả lời:',
+      'Lãnh đạo:',
+      'Người xem để biết:',
+    ]);
     expect(screen.getByText('Lê Văn Cường')).toBeOnTheScreen();
   });
 
@@ -66,7 +77,14 @@ describe('the incoming detail', () => {
       return;
     }
     await openMenu();
-    const all = ['Chuyển xử lý', 'Cập nhật thông tin xử lý', 'Không cần xử lý', 'Cho ý kiến', 'Loại khỏi danh sách', 'Chuyển PHXL'];
+    const all = [
+      'Chuyển xử lý',
+      'Cập nhật thông tin xử lý',
+      'Không cần xử lý',
+      'Cho ý kiến',
+      'Loại khỏi danh sách',
+      'Chuyển PHXL',
+    ];
     expect(all.filter((label) => screen.queryByText(label))).toEqual(items);
   });
 
@@ -75,7 +93,11 @@ describe('the incoming detail', () => {
     await openIncoming('lanhdao', '1127/BTNMT-ĐĐBĐVN');
     await fireEvent.press(screen.getByRole('tab', { name: 'QUÁ TRÌNH XỬ LÝ' }));
     const history = screen.getByTestId('history');
-    expect(within(history).getByText('Kính chuyển lãnh đạo xem xét, cho ý kiến chỉ đạo.. Người nhận: Nguyễn Văn An')).toBeOnTheScreen();
+    expect(
+      within(history).getByText(
+        'Kính chuyển lãnh đạo xem xét, cho ý kiến chỉ đạo.. Người nhận: Nguyễn Văn An',
+      ),
+    ).toBeOnTheScreen();
     expect(within(history).getByText(/^Không có ý kiến\. Người nhận: /)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }));
     expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
@@ -101,7 +123,12 @@ describe('processing requests', () => {
     const [post] = sent(sim(), 'xulyvbden');
     expect(post.method).toBe('POST');
     expect(post.basic).toEqual({ user: 'lanhdao', valid: true });
-    expect(post.body).toEqual({ docid: doc.docid, tudienpath: TUDIENPATH, tennguoigui: 'Nguyễn Văn An', type: 2 });
+    expect(post.body).toEqual({
+      docid: doc.docid,
+      tudienpath: TUDIENPATH,
+      tennguoigui: 'Nguyễn Văn An',
+      type: 2,
+    });
     expect(Object.keys(post.body as object)).toEqual(['docid', 'tudienpath', 'tennguoigui', 'type']);
     await fireEvent.press(screen.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }));
     expect(screen.getByText('Văn bản không cần xử lý.')).toBeOnTheScreen();
@@ -121,23 +148,38 @@ describe('processing requests', () => {
   it.each([
     ['canbo', 'Cho ý kiến', 'Ý kiến', 6, 'Đã nắm nội dung, sẽ phối hợp cung cấp số liệu.'],
     ['lanhdao', 'Cập nhật thông tin xử lý', 'Thông tin kết thúc văn bản', 3, ''],
-  ])('%s: "%s" opens the dialog "%s" and sends type %d with the text typed', async (user, item, title, type, text) => {
-    const { doc } = await openIncoming(user);
-    await openMenu();
-    await fireEvent.press(screen.getByText(item));
-    const dialog = screen.getByTestId('comment-dialog');
-    expect(within(dialog).getByText(title)).toBeOnTheScreen();
-    if (text) await fireEvent.changeText(within(dialog).getByPlaceholderText('Nhập ý kiến...'), text);
-    await fireEvent.press(within(dialog).getByText('ĐỒNG Ý'));
-    await waitForReload(2);
-    const body = sent(sim(), 'xulyvbden')[0].body;
-    expect(body).toEqual({ docid: doc.docid, tudienpath: TUDIENPATH, tennguoigui: expect.any(String), type, ykienxuly: text });
-    expect(Object.keys(body as object)).toEqual(['docid', 'tudienpath', 'tennguoigui', 'type', 'ykienxuly']);
-    if (text) {
-      await fireEvent.press(screen.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }));
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    }
-  });
+  ])(
+    '%s: "%s" opens the dialog "%s" and sends type %d with the text typed',
+    async (user, item, title, type, text) => {
+      const { doc } = await openIncoming(user);
+      await openMenu();
+      await fireEvent.press(screen.getByText(item));
+      const dialog = screen.getByTestId('comment-dialog');
+      expect(within(dialog).getByText(title)).toBeOnTheScreen();
+      if (text) await fireEvent.changeText(within(dialog).getByPlaceholderText('Nhập ý kiến...'), text);
+      await fireEvent.press(within(dialog).getByText('ĐỒNG Ý'));
+      await waitForReload(2);
+      const body = sent(sim(), 'xulyvbden')[0].body;
+      expect(body).toEqual({
+        docid: doc.docid,
+        tudienpath: TUDIENPATH,
+        tennguoigui: expect.any(String),
+        type,
+        ykienxuly: text,
+      });
+      expect(Object.keys(body as object)).toEqual([
+        'docid',
+        'tudienpath',
+        'tennguoigui',
+        'type',
+        'ykienxuly',
+      ]);
+      if (text) {
+        await fireEvent.press(screen.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }));
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('the comment dialog starts empty each time and "HỦY" sends nothing', async () => {
     await openIncoming('canbo');
@@ -171,17 +213,30 @@ describe('processing requests', () => {
 describe('outgoing and draft details', () => {
   it('an outgoing document shows its title, two tabs and its rows, and no actions', async () => {
     const out = qlvbState({ world: sim().world, unit: 'main' }).outgoing[0];
-    await renderDetail('QLVB_ChiTiet_VBDI_Screen', { docid: out.docid, type: 'dataVBDI' }, sessionState(sim().origin, 'lanhdao'));
+    await renderDetail(
+      'QLVB_ChiTiet_VBDI_Screen',
+      { docid: out.docid, type: 'dataVBDI' },
+      sessionState(sim().origin, 'lanhdao'),
+    );
     await screen.findByText(`${out.loaivanban} ${out.sokyhieu}`);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['THÔNG TIN CƠ BẢN', 'TỆP ĐÍNH KÈM']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'THÔNG TIN CƠ BẢN',
+      'TỆP ĐÍNH KÈM',
+    ]);
     expect(screen.getByText('Số, ký hiệu:')).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-actions')).toBeNull();
   });
 
   it('a draft shows its three tabs, the drafting history and its own attachment list', async () => {
-    const draft = qlvbState({ world: sim().world, unit: 'main' }).drafts.find((d) => d.thongtinduthao.length > 0);
+    const draft = qlvbState({ world: sim().world, unit: 'main' }).drafts.find(
+      (d) => d.thongtinduthao.length > 0,
+    );
     if (!draft) throw new Error('no draft with comments');
-    await renderDetail('QLVB_ChiTiet_VBDT_Screen', { docid: draft.docid, type: 'dataVBDT' }, sessionState(sim().origin, 'lanhdao'));
+    await renderDetail(
+      'QLVB_ChiTiet_VBDT_Screen',
+      { docid: draft.docid, type: 'dataVBDT' },
+      sessionState(sim().origin, 'lanhdao'),
+    );
     // Title and the "Số, ký hiệu:" row.
     await waitFor(() => expect(screen.getAllByText(draft.sokyhieu)).toHaveLength(2));
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
@@ -190,7 +245,9 @@ describe('outgoing and draft details', () => {
       'TỆP ĐÍNH KÈM',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'QUÁ TRÌNH DỰ THẢO' }));
-    expect(within(screen.getByTestId('drafting')).getByText(draft.thongtinduthao[0].Gopy_ykien)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('drafting')).getByText(draft.thongtinduthao[0].Gopy_ykien),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'TỆP ĐÍNH KÈM' }));
     expect(screen.getByText(draft.nameAttachDuthao[0].filedinhkem_filename)).toBeOnTheScreen();
   });

@@ -48,7 +48,11 @@ function useDocParams() {
   return { docid: paramText(route.params, 'docid'), type: paramText(route.params, 'type') };
 }
 
-const joinTitle = (...parts: unknown[]) => parts.map((p) => asText(p)).join(' ').trim();
+const joinTitle = (...parts: unknown[]) =>
+  parts
+    .map((p) => asText(p))
+    .join(' ')
+    .trim();
 
 /**
  * Loads one document record. `extra` is part of the load's identity (the user
@@ -163,8 +167,16 @@ export function QLVB_ChiTiet_VBDEN_Screen() {
   const tabs: DetailTab[] = [
     { key: 'info', title: 'THÔNG TIN CƠ BẢN', render: () => <QLVB_Vbden_ThongTinCoBan data={record} /> },
     { key: 'files', title: 'TỆP ĐÍNH KÈM', render: () => <QLVB_TepDinhKem data={record?.filedinhkems} /> },
-    { key: 'history', title: 'QUÁ TRÌNH XỬ LÝ', render: () => <QLVB_Vbden_QuaTrinhXuLy data={record?.QuaTrinhXuLyDis} /> },
-    { key: 'results', title: 'KẾT QUẢ XỬ LÝ', render: () => <QLVB_Vbden_KetQuaXuLy data={record?.KetQuaXL} /> },
+    {
+      key: 'history',
+      title: 'QUÁ TRÌNH XỬ LÝ',
+      render: () => <QLVB_Vbden_QuaTrinhXuLy data={record?.QuaTrinhXuLyDis} />,
+    },
+    {
+      key: 'results',
+      title: 'KẾT QUẢ XỬ LÝ',
+      render: () => <QLVB_Vbden_KetQuaXuLy data={record?.KetQuaXL} />,
+    },
   ];
 
   return (
@@ -203,8 +215,16 @@ export function QLVB_ChiTiet_VBDT_Screen() {
   const { record, loading } = useDocument(docid, type, []);
   const tabs: DetailTab[] = [
     { key: 'info', title: 'THÔNG TIN CƠ BẢN', render: () => <QLVB_Vbduthao_ThongTinCoBan data={record} /> },
-    { key: 'drafting', title: 'QUÁ TRÌNH DỰ THẢO', render: () => <QLVB_Vbduthao_QuaTrinhXuLy data={record?.thongtinduthao} /> },
-    { key: 'files', title: 'TỆP ĐÍNH KÈM', render: () => <QLVB_TepDinhKem data={record?.nameAttachDuthao} /> },
+    {
+      key: 'drafting',
+      title: 'QUÁ TRÌNH DỰ THẢO',
+      render: () => <QLVB_Vbduthao_QuaTrinhXuLy data={record?.thongtinduthao} />,
+    },
+    {
+      key: 'files',
+      title: 'TỆP ĐÍNH KÈM',
+      render: () => <QLVB_TepDinhKem data={record?.nameAttachDuthao} />,
+    },
   ];
   return (
     <DetailFrame title={record ? asText(record.sokyhieu) : ''} loading={loading}>
@@ -214,6 +234,7 @@ export function QLVB_ChiTiet_VBDT_Screen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.VM_Background },
+  // Filled to the card: on the web the card only has a minimum height, so a flex column would grow with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.VM_Background },
   busy: { flex: 1, alignItems: 'center', paddingTop: 40 },
 });

@@ -28,7 +28,11 @@ const LABELS = [
 const shownLabels = () => LABELS.filter((l) => screen.queryByText(l));
 
 async function openForm(dataUser: unknown, docid = 'D-1') {
-  const r = await renderDetail('QLVB_Vbden_ChuyenXL_Screen', { docid, type: 'dataVBDEN' }, sessionState(sim().origin, 'lanhdao', dataUser));
+  const r = await renderDetail(
+    'QLVB_Vbden_ChuyenXL_Screen',
+    { docid, type: 'dataVBDEN' },
+    sessionState(sim().origin, 'lanhdao', dataUser),
+  );
   await screen.findByText('Trạng thái xử lý văn bản:');
   return r;
 }
@@ -43,14 +47,23 @@ async function choose(index: number, names: string[], button: 'ĐỒNG Ý' | 'H�
   await waitFor(() => expect(screen.queryByTestId('selection-dialog')).toBeNull());
 }
 
-const fieldText = (index: number) => within(screen.getByTestId(`select-${index}`)).getAllByText(/./)[0].props.children;
+const fieldText = (index: number) =>
+  within(screen.getByTestId(`select-${index}`)).getAllByText(/./)[0].props.children;
 
 describe('fields by role', () => {
   it.each([
-    ['[QCapNhatVBDen] and [QPhanPhoi]: mode 1 with the leader field', ['[QCapNhatVBDen]', '[QPhanPhoi]'], [0, 1, 3, 8]],
+    [
+      '[QCapNhatVBDen] and [QPhanPhoi]: mode 1 with the leader field',
+      ['[QCapNhatVBDen]', '[QPhanPhoi]'],
+      [0, 1, 3, 8],
+    ],
     ['only [QPhanPhoiDV]: mode 4', '[QPhanPhoiDV]', [1, 3, 6, 7, 8]],
     ['only [QPhanCong]: mode 3 without the leader field', '[QPhanCong]', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['[QPhanPhoi]: mode 3 with the leader field', ['[QPhanPhoi]', '[QXemVBDen]'], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [
+      '[QPhanPhoi]: mode 3 with the leader field',
+      ['[QPhanPhoi]', '[QXemVBDen]'],
+      [0, 1, 2, 3, 4, 5, 6, 7, 8],
+    ],
     ['no acl: mode 5', undefined, [1, 3, 8]],
   ])('%s', async (_case, acl, shown) => {
     const record = { ...userRecord(state(), 'lanhdao'), acl };
@@ -80,14 +93,22 @@ describe('selections', () => {
     await fireEvent.press(screen.getByTestId('select-0'));
     await fireEvent.press(within(dialog()).getByText('Đặng Quốc Hùng'));
     await fireEvent.press(within(dialog()).getByText('Vũ Thị Mai'));
-    expect(within(dialog()).getAllByRole('radio').filter((c) => c.props.accessibilityState.checked)).toHaveLength(1);
+    expect(
+      within(dialog())
+        .getAllByRole('radio')
+        .filter((c) => c.props.accessibilityState.checked),
+    ).toHaveLength(1);
     await fireEvent.press(within(dialog()).getByText('ĐỒNG Ý'));
     expect(fieldText(0)).toBe('Vũ Thị Mai');
     await choose(0, ['Vũ Thị Mai']);
     expect(fieldText(0)).toBe('Chọn người nhận');
     // The officials' marks do not show in the other selections of officials.
     await fireEvent.press(screen.getByTestId('select-4'));
-    expect(within(dialog()).getAllByRole('checkbox').filter((c) => c.props.accessibilityState.checked)).toHaveLength(0);
+    expect(
+      within(dialog())
+        .getAllByRole('checkbox')
+        .filter((c) => c.props.accessibilityState.checked),
+    ).toHaveLength(0);
     await fireEvent.press(within(dialog()).getByLabelText('Đóng'));
 
     await fireEvent.press(screen.getByTestId('forward-send'));
@@ -135,7 +156,11 @@ describe('selections', () => {
 
   it('"HỦY" goes back at once and sends nothing', async () => {
     const d = doc('1520/BNV-CCVC');
-    const { nav } = await renderDetail('QLVB_ChiTiet_VBDEN_Screen', { docid: d.docid, type: 'dataVBDEN' }, sessionState(sim().origin, 'lanhdao', userRecord(state(), 'lanhdao')));
+    const { nav } = await renderDetail(
+      'QLVB_ChiTiet_VBDEN_Screen',
+      { docid: d.docid, type: 'dataVBDEN' },
+      sessionState(sim().origin, 'lanhdao', userRecord(state(), 'lanhdao')),
+    );
     await screen.findAllByRole('tab');
     await fireEvent.press(screen.getByTestId('detail-actions'));
     await fireEvent.press(screen.getByText('Chuyển xử lý'));
@@ -164,7 +189,10 @@ describe('forwarding', () => {
     await choose(1, ['Sở Tài chính', 'Sở Nội vụ']);
     await choose(2, ['Ngô Văn Tú', 'Trần Thị Bình']);
     await choose(5, ['Phan Thị Lan']);
-    await fireEvent.changeText(screen.getByPlaceholderText('Nhập ý kiến...'), 'Giao đồng chí Bình chủ trì tham mưu.');
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Nhập ý kiến...'),
+      'Giao đồng chí Bình chủ trì tham mưu.',
+    );
     await fireEvent.press(screen.getByTestId('forward-send'));
 
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('QLVB_ChiTiet_VBDEN_Screen'));
@@ -213,7 +241,11 @@ describe('forwarding', () => {
   it('returns and reloads just the same when the request fails', async () => {
     sim().world.faults.add({ path: '/xsp/qlvb/xulyvbden', kind: 'error500' });
     const d = doc('1520/BNV-CCVC');
-    const { nav } = await renderDetail('QLVB_ChiTiet_VBDEN_Screen', { docid: d.docid, type: 'dataVBDEN' }, sessionState(sim().origin, 'lanhdao', userRecord(state(), 'lanhdao')));
+    const { nav } = await renderDetail(
+      'QLVB_ChiTiet_VBDEN_Screen',
+      { docid: d.docid, type: 'dataVBDEN' },
+      sessionState(sim().origin, 'lanhdao', userRecord(state(), 'lanhdao')),
+    );
     await screen.findAllByRole('tab');
     await fireEvent.press(screen.getByTestId('detail-actions'));
     await fireEvent.press(screen.getByText('Chuyển xử lý'));

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -59,7 +59,12 @@ function SelectionCard(props: {
         <View style={styles.dialogHead}>
           <View style={styles.dialogSide} />
           <Text style={styles.dialogTitle}>{props.title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" style={styles.dialogSide} onPress={props.onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            style={styles.dialogSide}
+            onPress={props.onClose}
+          >
             <FontAwesome5 name="times" size={18} color="#757575" solid />
           </Pressable>
         </View>
@@ -72,7 +77,12 @@ function SelectionCard(props: {
               style={styles.choice}
               onPress={() => setList((l) => toggleChoice(l, c.id, props.single))}
             >
-              <FontAwesome5 name={icon(c.checked)} size={18} color={c.checked ? '#2089dc' : '#9E9E9E'} solid={c.checked} />
+              <FontAwesome5
+                name={icon(c.checked)}
+                size={18}
+                color={c.checked ? '#2089dc' : '#9E9E9E'}
+                solid={c.checked}
+              />
               <Text style={styles.choiceName}>{c.name}</Text>
             </Pressable>
           ))}
@@ -158,15 +168,24 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
     });
   };
 
-  const fieldsBefore = useMemo(() => SELECTIONS.filter((s) => s.index === 0 && visible[s.field]), [visible]);
-  const fieldsAfter = SELECTIONS.filter((s) => s.index !== 0);
+  // The leader comes before the comment; the other selections after it.
+  const [leaderSpec, ...otherSpecs] = SELECTIONS;
 
   return (
     <View style={styles.screen}>
       <VM_Header title="CHUYỂN XỬ LÝ" backgroundColor={Colors.QLVB_Header} checkStack />
-      <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.form}
+        contentContainerStyle={styles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {fieldsBefore.map((spec) => (
-          <SelectField key={spec.index} spec={spec} selection={selections[spec.index]} onOpen={() => setOpen(spec.index)} />
+          <SelectField
+            key={spec.index}
+            spec={spec}
+            selection={selections[spec.index]}
+            onOpen={() => setOpen(spec.index)}
+          />
         ))}
         <View style={styles.field}>
           <Text style={styles.label}>Ý kiến xử lý:</Text>
@@ -182,7 +201,11 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
         {fieldsAfter.map((spec) => (
           <React.Fragment key={spec.index}>
             {visible[spec.field] ? (
-              <SelectField spec={spec} selection={selections[spec.index]} onOpen={() => setOpen(spec.index)} />
+              <SelectField
+                spec={spec}
+                selection={selections[spec.index]}
+                onOpen={() => setOpen(spec.index)}
+              />
             ) : null}
             {spec.index === 2 && visible.thoihan ? (
               <View style={styles.field}>
@@ -204,13 +227,22 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
             style={styles.checkRow}
             onPress={() => setKetthuc((v) => !v)}
           >
-            <FontAwesome5 name={ketthuc ? 'check-square' : 'square'} size={20} color={ketthuc ? '#2089dc' : '#757575'} solid={ketthuc} />
+            <FontAwesome5
+              name={ketthuc ? 'check-square' : 'square'}
+              size={20}
+              color={ketthuc ? '#2089dc' : '#757575'}
+              solid={ketthuc}
+            />
             <Text style={styles.checkText}>Kết thúc xử lý văn bản</Text>
           </Pressable>
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: 'royalblue' }]} onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: 'royalblue' }]}
+          onPress={() => navigation.goBack()}
+        >
           <Text style={styles.buttonText}>HỦY</Text>
         </Pressable>
         <Pressable
@@ -237,7 +269,8 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Filled to the card: on the web the card only has a minimum height, so a flex column would grow with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   form: { flex: 1 },
   formContent: { padding: 12, paddingBottom: 24 },
   field: { marginBottom: 14 },
@@ -267,7 +300,14 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 4 },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '90%', maxWidth: 480, maxHeight: '80%', paddingVertical: 8 },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    width: '90%',
+    maxWidth: 480,
+    maxHeight: '80%',
+    paddingVertical: 8,
+  },
   dialogHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   dialogSide: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#212121' },

@@ -16,7 +16,11 @@ function incoming(so: string) {
 
 async function openFiles(so: string) {
   const d = incoming(so);
-  const r = await renderDetail('QLVB_ChiTiet_VBDEN_Screen', { docid: d.docid, type: 'dataVBDEN' }, sessionState(sim().origin, 'canbo'));
+  const r = await renderDetail(
+    'QLVB_ChiTiet_VBDEN_Screen',
+    { docid: d.docid, type: 'dataVBDEN' },
+    sessionState(sim().origin, 'canbo'),
+  );
   await screen.findAllByRole('tab');
   await fireEvent.press(screen.getByRole('tab', { name: 'TỆP ĐÍNH KÈM' }));
   return { ...r, doc: d };
@@ -49,14 +53,25 @@ describe('attachments', () => {
     // The title is the file's name (the list behind the reader shows it too).
     expect(screen.getAllByText(name).length).toBeGreaterThanOrEqual(1);
     const [req] = sent(sim(), 'chitietattachment');
-    expect(req.query).toEqual({ tudienpath: TUDIENPATH, type: 'dataVBDEN', filename: name, docid: file?.filedinhkem_url });
+    expect(req.query).toEqual({
+      tudienpath: TUDIENPATH,
+      type: 'dataVBDEN',
+      filename: name,
+      docid: file?.filedinhkem_url,
+    });
     expect(req.basic).toEqual({ user: 'canbo', valid: true });
   });
 
   it('a document without files shows the empty view', async () => {
-    const doc = qlvbState({ world: sim().world, unit: 'main' }).incoming.find((d) => d.filedinhkems.length === 0);
+    const doc = qlvbState({ world: sim().world, unit: 'main' }).incoming.find(
+      (d) => d.filedinhkems.length === 0,
+    );
     if (!doc) throw new Error('no document without files');
-    await renderDetail('QLVB_ChiTiet_VBDEN_Screen', { docid: doc.docid, type: 'dataVBDEN' }, sessionState(sim().origin, 'canbo'));
+    await renderDetail(
+      'QLVB_ChiTiet_VBDEN_Screen',
+      { docid: doc.docid, type: 'dataVBDEN' },
+      sessionState(sim().origin, 'canbo'),
+    );
     await screen.findAllByRole('tab');
     await fireEvent.press(screen.getByRole('tab', { name: 'TỆP ĐÍNH KÈM' }));
     expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
@@ -71,7 +86,13 @@ describe('the reader', () => {
     sim().world.faults.add({ path: '/xsp/qlvb/chitietattachment', kind });
     await renderDetail(
       'QLVB_ReadFilePDF_Screen',
-      { item: { filedinhkem_filename: filename, filedinhkem_type: 'dataVBDEN', filedinhkem_url: 'X/$FILE/a.pdf' } },
+      {
+        item: {
+          filedinhkem_filename: filename,
+          filedinhkem_type: 'dataVBDEN',
+          filedinhkem_url: 'X/$FILE/a.pdf',
+        },
+      },
       sessionState(sim().origin, 'canbo'),
     );
     await screen.findByTestId('pdf-view');

@@ -24,11 +24,16 @@ export function QLVB_ReadFilePDF_Screen() {
 
   useEffect(() => {
     let current = true;
-    void QLVB_API.ChiTietFileDinhKem(urlService, tudienpath, basicAuth, filetype, filename, locator).then((reply) => {
-      if (!current) return;
-      const content = asRecord(asRecord(reply).data).filedinhkem_data;
-      setResult({ key, uri: typeof content === 'string' && content !== '' ? pdfDataUri(content) : undefined });
-    });
+    void QLVB_API.ChiTietFileDinhKem(urlService, tudienpath, basicAuth, filetype, filename, locator).then(
+      (reply) => {
+        if (!current) return;
+        const content = asRecord(asRecord(reply).data).filedinhkem_data;
+        setResult({
+          key,
+          uri: typeof content === 'string' && content !== '' ? pdfDataUri(content) : undefined,
+        });
+      },
+    );
     return () => {
       current = false;
     };
@@ -40,7 +45,11 @@ export function QLVB_ReadFilePDF_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={filename === '' ? 'Tệp đính kèm' : filename} backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header
+        title={filename === '' ? 'Tệp đính kèm' : filename}
+        backgroundColor={Colors.QLVB_Header}
+        checkStack
+      />
       {loading ? (
         <View style={styles.busy} testID="reader-loading">
           <ActivityIndicator size="large" color="#fb8c00" />
@@ -53,7 +62,8 @@ export function QLVB_ReadFilePDF_Screen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Filled to the card: on the web the card only has a minimum height, so a flex column would grow with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   busy: { flex: 1, alignItems: 'center', paddingTop: 40 },
   pdf: { flex: 1, width: '100%' },
 });

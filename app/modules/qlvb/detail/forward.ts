@@ -94,12 +94,60 @@ export interface SelectionSpec {
 }
 
 export const SELECTIONS: readonly SelectionSpec[] = [
-  { index: 0, label: 'Lãnh đạo nhận đề xuất:', prompt: 'Chọn người nhận', title: 'Lựa chọn lãnh đạo', single: true, list: 'leaders', field: 'leader' },
-  { index: 1, label: 'Đơn vị nhận xử lý:', prompt: 'Chọn đơn vị', title: 'Lựa chọn đơn vị', single: false, list: 'units', field: 'donvinhan' },
-  { index: 2, label: 'Người nhận xử lý:', prompt: 'Chọn người nhận', title: 'Lựa chọn cán bộ', single: false, list: 'officials', field: 'nguoinhan' },
-  { index: 3, label: 'Đơn vị phối hợp xử lý:', prompt: 'Chọn đơn vị', title: 'Lựa chọn đơn vị phối hợp', single: false, list: 'units', field: 'donviphoihop' },
-  { index: 4, label: 'Người phối hợp xử lý:', prompt: 'Chọn người phối hợp', title: 'Lựa chọn cán bộ phối hợp', single: false, list: 'officials', field: 'nguoiphoihop' },
-  { index: 5, label: 'Người nhận tham khảo:', prompt: 'Chọn người tham khảo', title: 'Lựa chọn cán bộ tham khảo', single: false, list: 'officials', field: 'thamkhao' },
+  {
+    index: 0,
+    label: 'Lãnh đạo nhận đề xuất:',
+    prompt: 'Chọn người nhận',
+    title: 'Lựa chọn lãnh đạo',
+    single: true,
+    list: 'leaders',
+    field: 'leader',
+  },
+  {
+    index: 1,
+    label: 'Đơn vị nhận xử lý:',
+    prompt: 'Chọn đơn vị',
+    title: 'Lựa chọn đơn vị',
+    single: false,
+    list: 'units',
+    field: 'donvinhan',
+  },
+  {
+    index: 2,
+    label: 'Người nhận xử lý:',
+    prompt: 'Chọn người nhận',
+    title: 'Lựa chọn cán bộ',
+    single: false,
+    list: 'officials',
+    field: 'nguoinhan',
+  },
+  {
+    index: 3,
+    label: 'Đơn vị phối hợp xử lý:',
+    prompt: 'Chọn đơn vị',
+    title: 'Lựa chọn đơn vị phối hợp',
+    single: false,
+    list: 'units',
+    field: 'donviphoihop',
+  },
+  {
+    index: 4,
+    label: 'Người phối hợp xử lý:',
+    prompt: 'Chọn người phối hợp',
+    title: 'Lựa chọn cán bộ phối hợp',
+    single: false,
+    list: 'officials',
+    field: 'nguoiphoihop',
+  },
+  {
+    index: 5,
+    label: 'Người nhận tham khảo:',
+    prompt: 'Chọn người tham khảo',
+    title: 'Lựa chọn cán bộ tham khảo',
+    single: false,
+    list: 'officials',
+    field: 'thamkhao',
+  },
 ];
 
 export interface Selection {

@@ -10,11 +10,42 @@ import { pause, renderDetail, sessionState, type DetailRoute } from './testRende
 // Replies of any shape: the screens must show their empty views, never crash.
 
 const RECORD_MEMBERS = [
-  'loaiVB', 'sohieugoc', 'ngaynhandis', 'CQbanhanh', 'trichyeu', 'hantraloidis', 'cualanhdao', 'donvixuly', 'donviphoihop',
-  'chuyenchuyenvienXLC', 'nguoiphoihopAB', 'nhandebiet', 'loaivanban', 'sokyhieu', 'nguoinhanAB', 'noinhanNBAB', 'noinhanAB',
-  'filedinhkems', 'nameAttachDuthao', 'QuaTrinhXuLyDis', 'KetQuaXL', 'thongtinduthao', 'cualanhdaohide', 'nhandebiethide',
-  'nguoiphoihophide', 'ngaygui', 'nguoigui', 'ykien', 'nguoinhan', 'nguoixl', 'TinhTrang', 'KetQua', 'Gopy_nguoigui',
-  'filedinhkem_filename', 'filedinhkem_filesize', 'filedinhkem_data',
+  'loaiVB',
+  'sohieugoc',
+  'ngaynhandis',
+  'CQbanhanh',
+  'trichyeu',
+  'hantraloidis',
+  'cualanhdao',
+  'donvixuly',
+  'donviphoihop',
+  'chuyenchuyenvienXLC',
+  'nguoiphoihopAB',
+  'nhandebiet',
+  'loaivanban',
+  'sokyhieu',
+  'nguoinhanAB',
+  'noinhanNBAB',
+  'noinhanAB',
+  'filedinhkems',
+  'nameAttachDuthao',
+  'QuaTrinhXuLyDis',
+  'KetQuaXL',
+  'thongtinduthao',
+  'cualanhdaohide',
+  'nhandebiethide',
+  'nguoiphoihophide',
+  'ngaygui',
+  'nguoigui',
+  'ykien',
+  'nguoinhan',
+  'nguoixl',
+  'TinhTrang',
+  'KetQua',
+  'Gopy_nguoigui',
+  'filedinhkem_filename',
+  'filedinhkem_filesize',
+  'filedinhkem_data',
 ];
 const member = fc.dictionary(fc.constantFrom(...RECORD_MEMBERS), fc.jsonValue(), { maxKeys: 8 });
 const value = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(member, fc.jsonValue()), { maxLength: 4 }), member);
@@ -58,7 +89,11 @@ describe.each(DETAILS)('%s', (route, tabCount) => {
     await fc.assert(
       fc.asyncProperty(reply, fc.constantFrom('lanhdao', 'canbo'), async (r, user) => {
         next = r;
-        const { unmount } = await renderDetail(route, { docid: 'D', type: 'x' }, sessionState(peer.origin, user));
+        const { unmount } = await renderDetail(
+          route,
+          { docid: 'D', type: 'x' },
+          sessionState(peer.origin, user),
+        );
         const tabs = await screen.findAllByRole('tab');
         expect(tabs).toHaveLength(tabCount);
         for (const tab of tabs) await fireEvent.press(tab);
@@ -78,7 +113,11 @@ describe('QLVB_ReadFilePDF_Screen', () => {
     await fc.assert(
       fc.asyncProperty(reply, fc.jsonValue(), async (r, item) => {
         next = r;
-        const { unmount } = await renderDetail('QLVB_ReadFilePDF_Screen', { item }, sessionState(peer.origin, 'canbo'));
+        const { unmount } = await renderDetail(
+          'QLVB_ReadFilePDF_Screen',
+          { item },
+          sessionState(peer.origin, 'canbo'),
+        );
         await screen.findByTestId('pdf-view');
         const content = asRecord(parsedData(r)).filedinhkem_data;
         const shown = screen.queryByTestId('pdf-view-bytes') !== null;
@@ -95,7 +134,9 @@ describe('QLVB_Vbden_ChuyenXL_Screen', () => {
     fc.jsonValue(),
     fc.array(
       fc.oneof(
-        fc.dictionary(fc.constantFrom('dsdonvi_tendaydu', 'dsnhansu_ten', 'dsnhansu_id'), fc.jsonValue(), { maxKeys: 3 }),
+        fc.dictionary(fc.constantFrom('dsdonvi_tendaydu', 'dsnhansu_ten', 'dsnhansu_id'), fc.jsonValue(), {
+          maxKeys: 3,
+        }),
         fc.jsonValue(),
       ),
       { maxLength: 4 },
@@ -105,7 +146,16 @@ describe('QLVB_Vbden_ChuyenXL_Screen', () => {
     fc.jsonValue(),
     fc.record(
       {
-        acl: fc.oneof(fc.jsonValue(), fc.subarray(['[QCapNhatVBDen]', '[QCapNhatVBDenDV]', '[QPhanPhoi]', '[QPhanCong]', '[QPhanPhoiDV]'])),
+        acl: fc.oneof(
+          fc.jsonValue(),
+          fc.subarray([
+            '[QCapNhatVBDen]',
+            '[QCapNhatVBDenDV]',
+            '[QPhanPhoi]',
+            '[QPhanCong]',
+            '[QPhanPhoiDV]',
+          ]),
+        ),
         ds_donvi: list,
         ds_nhansu: list,
         ds_lanhdao_trong_donvi: list,
@@ -119,7 +169,11 @@ describe('QLVB_Vbden_ChuyenXL_Screen', () => {
       fc.asyncProperty(dataUser, async (user) => {
         next = { status: 200, body: '{}' };
         peer.seen.length = 0;
-        const { unmount } = await renderDetail('QLVB_Vbden_ChuyenXL_Screen', { docid: 5 }, sessionState(peer.origin, 'lanhdao', user));
+        const { unmount } = await renderDetail(
+          'QLVB_Vbden_ChuyenXL_Screen',
+          { docid: 5 },
+          sessionState(peer.origin, 'lanhdao', user),
+        );
         const visible = visibleFields(asRecord(user).acl);
         for (const spec of SELECTIONS) {
           if (!visible[spec.field]) {

@@ -89,7 +89,13 @@ export function requestLoaiKhoiDanhSach(docid: string, tudienpath: string) {
   return { docid, tudienpath, type: 4 };
 }
 
-export function requestComment(docid: string, tudienpath: string, fullName: unknown, type: number, ykienxuly: string) {
+export function requestComment(
+  docid: string,
+  tudienpath: string,
+  fullName: unknown,
+  type: number,
+  ykienxuly: string,
+) {
   return { docid, tudienpath, tennguoigui: asText(fullName), type, ykienxuly };
 }
 

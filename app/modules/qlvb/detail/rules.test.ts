@@ -1,4 +1,13 @@
-import { aclHas, choiceLists, confirmSelection, forwardMode, forwardRequest, initialSelections, toggleChoice, visibleFields } from './forward';
+import {
+  aclHas,
+  choiceLists,
+  confirmSelection,
+  forwardMode,
+  forwardRequest,
+  initialSelections,
+  toggleChoice,
+  visibleFields,
+} from './forward';
 import { actionsFor, namedIn, rolesOf, unbracket } from './roles';
 import { fileExtension, opensInReader } from './attachments';
 
@@ -16,7 +25,11 @@ describe('roles from the user name', () => {
   });
 
   it('works out each role from its own member, several at once', () => {
-    const record = { cualanhdaohide: ['lanhdao'], nhandebiethide: 'lanhdao, canbo', nguoiphoihophide: ['chuyenvien'] };
+    const record = {
+      cualanhdaohide: ['lanhdao'],
+      nhandebiethide: 'lanhdao, canbo',
+      nguoiphoihophide: ['chuyenvien'],
+    };
     expect(rolesOf(record, 'lanhdao')).toEqual({ leader: true, reader: true, coProcessor: false });
     expect(rolesOf(record, 'chuyenvien')).toEqual({ leader: false, reader: false, coProcessor: true });
     expect(rolesOf('not a record', 'lanhdao')).toEqual({ leader: false, reader: false, coProcessor: false });
@@ -51,11 +64,50 @@ describe('forwarding mode from acl', () => {
       .map(([k]) => k);
 
   it.each([
-    ['update and distribute', '[QCapNhatVBDen][QPhanPhoi]', 1, ['leader', 'comment', 'nguoinhan', 'trangthai']],
+    [
+      'update and distribute',
+      '[QCapNhatVBDen][QPhanPhoi]',
+      1,
+      ['leader', 'comment', 'nguoinhan', 'trangthai'],
+    ],
     ['unit update (list)', ['[QCapNhatVBDenDV]'], 2, ['comment', 'nguoinhan', 'trangthai']],
-    ['assign only', '[QPhanCong]', 3, ['comment', 'donvinhan', 'nguoinhan', 'thoihan', 'donviphoihop', 'nguoiphoihop', 'thamkhao', 'trangthai']],
-    ['distribute', ['[QPhanPhoi]'], 3, ['leader', 'comment', 'donvinhan', 'nguoinhan', 'thoihan', 'donviphoihop', 'nguoiphoihop', 'thamkhao', 'trangthai']],
-    ['unit distribute only (not the same as [QPhanPhoi])', '[QPhanPhoiDV]', 4, ['comment', 'nguoinhan', 'nguoiphoihop', 'thamkhao', 'trangthai']],
+    [
+      'assign only',
+      '[QPhanCong]',
+      3,
+      [
+        'comment',
+        'donvinhan',
+        'nguoinhan',
+        'thoihan',
+        'donviphoihop',
+        'nguoiphoihop',
+        'thamkhao',
+        'trangthai',
+      ],
+    ],
+    [
+      'distribute',
+      ['[QPhanPhoi]'],
+      3,
+      [
+        'leader',
+        'comment',
+        'donvinhan',
+        'nguoinhan',
+        'thoihan',
+        'donviphoihop',
+        'nguoiphoihop',
+        'thamkhao',
+        'trangthai',
+      ],
+    ],
+    [
+      'unit distribute only (not the same as [QPhanPhoi])',
+      '[QPhanPhoiDV]',
+      4,
+      ['comment', 'nguoinhan', 'nguoiphoihop', 'thamkhao', 'trangthai'],
+    ],
     ['no known role', '[QXem]', 5, ['comment', 'nguoinhan', 'trangthai']],
     ['no acl', undefined, 5, ['comment', 'nguoinhan', 'trangthai']],
     ['acl of the wrong type', { QPhanPhoi: true }, 5, ['comment', 'nguoinhan', 'trangthai']],
@@ -114,7 +166,12 @@ describe('selections', () => {
 
   it('builds the type-1 request with every member, in order, texts but the type', () => {
     const selections = initialSelections(choiceLists(user));
-    const body = forwardRequest('D1', 'qlvb/tudien.nsf', undefined, { selections, optdexuat: false, ykienxuly: '', ketthuc: true });
+    const body = forwardRequest('D1', 'qlvb/tudien.nsf', undefined, {
+      selections,
+      optdexuat: false,
+      ykienxuly: '',
+      ketthuc: true,
+    });
     expect(Object.keys(body)).toEqual([
       'docid',
       'tudienpath',
@@ -135,7 +192,12 @@ describe('selections', () => {
       'ykienxuly',
       'type',
     ]);
-    expect(body).toMatchObject({ tennguoigui: '', optdexuat: 'false', trangthaiketthucxuly: 'true', type: 1 });
+    expect(body).toMatchObject({
+      tennguoigui: '',
+      optdexuat: 'false',
+      trangthaiketthucxuly: 'true',
+      type: 1,
+    });
   });
 });
 

@@ -1,13 +1,12 @@
 import { asText } from '@/components/utils';
-import { serviceAddress } from '@/shell/directory';
 import { useAppSelector } from '@/shell/hooks';
 
-/** What every request of these screens needs: the document service's address and the session. */
+import { useQlvbRequest } from '../session';
+
+/** The module's request values plus who is signed in (roles and sender names need them). */
 export function useQlvbSession() {
-  const dataService = useAppSelector((s) => s.dataMenu.dataService);
-  const { urlService, tudienpath } = serviceAddress(dataService, 'dataQLVB');
-  const basicAuth = useAppSelector((s) => asText(s.user.basicAuth));
+  const request = useQlvbRequest();
   const username = useAppSelector((s) => asText(s.user.username));
   const fullName = useAppSelector((s) => asText(s.user.fullName));
-  return { urlService, tudienpath, basicAuth, username, fullName };
+  return { ...request, username, fullName };
 }

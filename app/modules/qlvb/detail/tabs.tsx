@@ -135,7 +135,12 @@ export function QLVB_Vbden_FormCapNhatThongTin(props: {
   );
 }
 
-function CommentCard(props: { title: string; type: number; onClose: () => void; onAgree: (text: string, type: number) => void }) {
+function CommentCard(props: {
+  title: string;
+  type: number;
+  onClose: () => void;
+  onAgree: (text: string, type: number) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <Pressable style={styles.backdrop} onPress={props.onClose} testID="comment-backdrop">

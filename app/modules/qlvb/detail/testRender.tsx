@@ -32,7 +32,9 @@ export function basicFor(user: string, password = ACCOUNTS.find((a) => a.user ==
 }
 
 export function sessionState(origin: string, user: string, dataUser: unknown = null): Partial<RootState> {
-  const table = Object.fromEntries(Object.keys(SERVICE_TABLE_KEYS).map((k) => [k, { ...EMPTY_ADDRESS }])) as ServiceAddressTable;
+  const table = Object.fromEntries(
+    Object.keys(SERVICE_TABLE_KEYS).map((k) => [k, { ...EMPTY_ADDRESS }]),
+  ) as ServiceAddressTable;
   table.dataQLVB = { urlService: origin, tudienpath: TUDIENPATH, urlEmail: '' };
   const account = ACCOUNTS.find((a) => a.user === user);
   return {
@@ -56,11 +58,31 @@ export async function renderDetail(route: DetailRoute, params: object, state: Pa
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QLVB_ChiTiet_VBDEN_Screen" component={QLVB_ChiTiet_VBDEN_Screen} initialParams={params} />
-          <Stack.Screen name="QLVB_ChiTiet_VBDI_Screen" component={QLVB_ChiTiet_VBDI_Screen} initialParams={params} />
-          <Stack.Screen name="QLVB_ChiTiet_VBDT_Screen" component={QLVB_ChiTiet_VBDT_Screen} initialParams={params} />
-          <Stack.Screen name="QLVB_Vbden_ChuyenXL_Screen" component={QLVB_Vbden_ChuyenXL_Screen} initialParams={params} />
-          <Stack.Screen name="QLVB_ReadFilePDF_Screen" component={QLVB_ReadFilePDF_Screen} initialParams={params} />
+          <Stack.Screen
+            name="QLVB_ChiTiet_VBDEN_Screen"
+            component={QLVB_ChiTiet_VBDEN_Screen}
+            initialParams={params}
+          />
+          <Stack.Screen
+            name="QLVB_ChiTiet_VBDI_Screen"
+            component={QLVB_ChiTiet_VBDI_Screen}
+            initialParams={params}
+          />
+          <Stack.Screen
+            name="QLVB_ChiTiet_VBDT_Screen"
+            component={QLVB_ChiTiet_VBDT_Screen}
+            initialParams={params}
+          />
+          <Stack.Screen
+            name="QLVB_Vbden_ChuyenXL_Screen"
+            component={QLVB_Vbden_ChuyenXL_Screen}
+            initialParams={params}
+          />
+          <Stack.Screen
+            name="QLVB_ReadFilePDF_Screen"
+            component={QLVB_ReadFilePDF_Screen}
+            initialParams={params}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />

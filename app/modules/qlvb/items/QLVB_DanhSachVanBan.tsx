@@ -26,32 +26,28 @@ const rowKey = (row: AnyRecord, index: number) => `${asText(row.docid)}#${index}
 export function QLVB_DanhSachVanBan(props: { entry: unknown }) {
   const { urlService, tudienpath, basicAuth } = useQlvbRequest();
   const alive = useAliveRef();
-  const [rows, setRows] = useState<AnyRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refresh, setRefresh] = useState(false);
-  const entryKey = identityOf(props.entry);
+  const [result, setResult] = useState<{ key: string; rows: AnyRecord[] } | null>(null);
   const { entry } = props;
-
-  // Another entry's list starts empty.
-  useEffect(() => {
-    setRows([]);
-  }, [entryKey]);
+  const key = identityOf([urlService, tudienpath, basicAuth, entry, refresh]);
 
   useEffect(() => {
     let current = true;
-    setLoading(true);
     void QLVB_API.DanhSachVanBan(urlService, tudienpath, basicAuth, entry, refresh).then((reply) => {
       if (!current || !alive.current) return;
-      setRows(replyRows(reply));
+      setResult({ key, rows: replyRows(reply) });
       setRefresh(false);
-      setLoading(false);
     });
     return () => {
       current = false;
     };
-    // `entryKey` stands for the entry.
+    // `key` carries every input of the load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urlService, tudienpath, basicAuth, entryKey, refresh, alive]);
+  }, [key]);
+
+  // Rows of an earlier load (another entry, the page before a refresh) are never shown.
+  const loading = result?.key !== key;
+  const rows = loading ? [] : (result?.rows ?? []);
 
   if (loading) {
     return (

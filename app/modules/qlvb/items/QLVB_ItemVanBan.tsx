@@ -71,7 +71,8 @@ export function QLVB_ItemVanBan(props: { item: unknown }) {
   const kind = documentKind(row.type);
   const status = statusLook(row.tinhtrangxuly);
   const avatarColor = kind === 'incoming' ? status.color : GREY;
-  const open = () => navigation.navigate(DETAIL_ROUTE[kind], { docid: asText(row.docid), type: asText(row.type) });
+  const open = () =>
+    navigation.navigate(DETAIL_ROUTE[kind], { docid: asText(row.docid), type: asText(row.type) });
   return (
     <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID="qlvb-item">
       <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
@@ -87,7 +88,9 @@ export function QLVB_ItemVanBan(props: { item: unknown }) {
               <Line icon="calendar" text={` ${asText(row.ngaynhandis)}`} />
               <View style={styles.status}>
                 <FontAwesome5 name={status.icon} size={12} color={status.color} solid />
-                {status.text ? <Text style={[styles.statusText, { color: status.color }]}>{status.text}</Text> : null}
+                {status.text ? (
+                  <Text style={[styles.statusText, { color: status.color }]}>{status.text}</Text>
+                ) : null}
               </View>
             </View>
           </>
@@ -119,7 +122,14 @@ export function QLVB_ItemVanBan(props: { item: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10, paddingHorizontal: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   avatarText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
   body: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 15, color: '#263238', marginBottom: 3 },

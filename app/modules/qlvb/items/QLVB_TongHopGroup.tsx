@@ -37,7 +37,14 @@ export function QLVB_TongHopGroup(props: { group: unknown }) {
 
 const styles = StyleSheet.create({
   group: { marginHorizontal: 10, marginTop: 14 },
-  groupTitle: { fontSize: 13, fontWeight: 'bold', color: '#757575', marginBottom: 6, marginLeft: 4, textTransform: 'uppercase' },
+  groupTitle: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: '#757575',
+    marginBottom: 6,
+    marginLeft: 4,
+    textTransform: 'uppercase',
+  },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,7 +59,14 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#9ed7ad', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#9ed7ad',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, marginLeft: 12, color: '#5F5F5F', fontSize: 15 },
   count: { fontWeight: 'bold', color: '#674FAD', fontSize: 16, marginLeft: 8 },
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 
 import { QLVB_API } from '../api';
 import { QLVB_TongHopGroup } from '../items/QLVB_TongHopGroup';
-import { useQlvbRequest } from '../session';
+import { identityOf, useQlvbRequest } from '../session';
 import { dataTongHopRequested } from '../slice';
 
 const series = (opacity = 1) => `rgba(134, 65, 244, ${opacity})`;
@@ -29,7 +29,13 @@ export function personalChartData(reply: unknown): ChartData | undefined {
   if (!isRecord(figures)) return undefined;
   return {
     labels: PERSONAL_LABELS.map(([label]) => label),
-    datasets: [{ data: PERSONAL_LABELS.map(([, key]) => asNumber(figures[key])), color: series, colors: PERSONAL_LABELS.map(() => series) }],
+    datasets: [
+      {
+        data: PERSONAL_LABELS.map(([, key]) => asNumber(figures[key])),
+        color: series,
+        colors: PERSONAL_LABELS.map(() => series),
+      },
+    ],
   };
 }
 
@@ -61,29 +67,45 @@ const CHART_WIDTH = Styles.width - 10;
 function ChartCard(props: { index: number }) {
   const { urlService, tudienpath, basicAuth } = useQlvbRequest();
   const alive = useAliveRef();
-  const [data, setData] = useState<ChartData | undefined>(undefined);
+  const [result, setResult] = useState<{ key: string; data: ChartData | undefined } | null>(null);
   const { index } = props;
+  const key = identityOf([index, urlService, tudienpath, basicAuth]);
 
   useEffect(() => {
     let current = true;
-    setData(undefined);
     const load = index === 0 ? QLVB_API.ThongKeCaNhan : QLVB_API.ThongKe6ThangDonVi;
     void load(urlService, tudienpath, basicAuth).then((reply) => {
       if (!current || !alive.current) return;
-      setData(index === 0 ? personalChartData(reply) : agencyChartData(reply));
+      setResult({ key, data: index === 0 ? personalChartData(reply) : agencyChartData(reply) });
     });
     return () => {
       current = false;
     };
-  }, [index, urlService, tudienpath, basicAuth, alive]);
+    // `key` carries every input of the load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 
+  // The figures of another index or address are dropped until this load is back.
+  const data = result?.key === key ? result.data : undefined;
   if (!data) return <View style={styles.card} testID="qlvb-chart-empty" />;
   return (
     <View style={styles.card} testID="qlvb-chart">
       {index === 0 ? (
-        <Chart_BarChart data={data} width={CHART_WIDTH - 10} height={220} chartConfig={chartConfig} fromZero />
+        <Chart_BarChart
+          data={data}
+          width={CHART_WIDTH - 10}
+          height={220}
+          chartConfig={chartConfig}
+          fromZero
+        />
       ) : (
-        <Chart_LineChart data={data} width={CHART_WIDTH - 10} height={220} chartConfig={chartConfig} fromZero />
+        <Chart_LineChart
+          data={data}
+          width={CHART_WIDTH - 10}
+          height={220}
+          chartConfig={chartConfig}
+          fromZero
+        />
       )}
       <Text style={styles.caption}>
         {index === 0 ? 'Tình hình giải quyết văn bản đến' : 'Số lượng văn bản đến, đi 6 tháng đầu năm'}

@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { useAliveRef } from '@/components/hooks';
@@ -47,12 +56,14 @@ export function QLVB_TimKiem_Screen() {
     Keyboard.dismiss();
     const ticket = ++latest.current;
     setSearching(true);
-    void QLVB_API.TimKiemVanBan(urlService, tudienpath, basicAuth, searchRecord(keyword, kind)).then((reply) => {
-      // Only the last search counts, and only while the screen is open.
-      if (!alive.current || ticket !== latest.current) return;
-      setResults(replyRows(reply));
-      setSearching(false);
-    });
+    void QLVB_API.TimKiemVanBan(urlService, tudienpath, basicAuth, searchRecord(keyword, kind)).then(
+      (reply) => {
+        // Only the last search counts, and only while the screen is open.
+        if (!alive.current || ticket !== latest.current) return;
+        setResults(replyRows(reply));
+        setSearching(false);
+      },
+    );
   };
 
   const choose = (k: SearchKind) => {
@@ -111,7 +122,12 @@ export function QLVB_TimKiem_Screen() {
             <FontAwesome5 name="bars" size={20} color={Colors.QLVB_Header} solid />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" testID="qlvb-search-button" style={styles.button} onPress={search}>
+        <Pressable
+          accessibilityRole="button"
+          testID="qlvb-search-button"
+          style={styles.button}
+          onPress={search}
+        >
           <FontAwesome5 name="search" size={14} color="#fff" solid />
           <Text style={styles.buttonText}>{kindOf(kind).button}</Text>
         </Pressable>

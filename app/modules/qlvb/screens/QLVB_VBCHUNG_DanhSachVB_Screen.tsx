@@ -28,7 +28,11 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
 
 function Tabs(props: { entries: AnyRecord[] }) {
   const [index, setIndex] = useState(0);
-  const routes: TabRoute[] = props.entries.map((entry, i) => ({ key: `tab-${i}`, title: asText(entry.TenChucNang), entry }));
+  const routes: TabRoute[] = props.entries.map((entry, i) => ({
+    key: `tab-${i}`,
+    title: asText(entry.TenChucNang),
+    entry,
+  }));
   return (
     <TabView
       navigationState={{ index: Math.min(index, routes.length - 1), routes }}

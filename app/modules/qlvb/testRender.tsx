@@ -1,0 +1,159 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import { DialogHost, ToastHost } from '@/components/overlays';
+import { base64Encode } from '@/components/utils';
+import { initialDataMenu } from '@/shell/dataMenu';
+import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/shell/directory';
+import type { RootState } from '@/shell/registry';
+import { makeStore } from '@/shell/store';
+import { json, startPeer } from '@/testing/httpPeer';
+
+import { QLVB_Drawer, type QlvbDrawerParamList } from './navigator';
+import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
+
+// The whole module shell drawn in a store, signed in as a demo official, with a
+// handle to navigate it.
+
+export const QLVB_WATCHERS = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
+export const TUDIEN = 'qlvb/tudien.nsf';
+
+const PASSWORDS: Record<string, string> = {
+  lanhdao: 'Lanhdao@2026',
+  chuyenvien: 'Chuyenvien@2026',
+  canbo: 'Canbo@2026',
+  giaovien: 'Giaovien@2026',
+};
+
+export function qlvbState(
+  origin: string,
+  user = 'lanhdao',
+  extra: Partial<RootState> = {},
+): Partial<RootState> {
+  const table = Object.fromEntries(
+    Object.keys(SERVICE_TABLE_KEYS).map((k) => [k, { ...EMPTY_ADDRESS }]),
+  ) as ServiceAddressTable;
+  table.dataQLVB = { urlService: origin, tudienpath: TUDIEN, urlEmail: '' };
+  return {
+    user: {
+      username: user,
+      fullName: user,
+      basicAuth: 'Basic ' + base64Encode(`${user}:${PASSWORDS[user] ?? ''}`),
+      AccessToken: 't',
+    },
+    dataMenu: { ...initialDataMenu, dataService: table },
+    ...extra,
+  };
+}
+
+type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+export async function renderQlvb(state: Partial<RootState>) {
+  const store = makeStore(state, QLVB_WATCHERS);
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  const result = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <QLVB_Drawer />
+      </NavigationContainer>
+      <ToastHost />
+      <DialogHost />
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  return { store, nav, ...result };
+}
+
+/** Opens a screen of the drawer with its parameters. */
+export async function openScreen(nav: Nav, name: keyof QlvbDrawerParamList, params?: object) {
+  await act(async () => nav.navigate('Drawer_', { screen: name, params }));
+}
+
+export function currentRoute(nav: Nav): string | undefined {
+  return nav.getCurrentRoute()?.name;
+}
+
+export function currentParams(nav: Nav): unknown {
+  return nav.getCurrentRoute()?.params;
+}
+
+/** Lets replies arrive and their updates land. */
+export async function pause(ms = 40) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+export async function waitForLists() {
+  await waitFor(() => expect(screen.queryByTestId('qlvb-list-loading')).toBeNull());
+}
+
+// Replies of the wrong shape: the members the screens read holding any JSON
+// value, nested where the screens look for them, texts that are not JSON, and
+// error statuses.
+const MEMBERS = [
+  'TenMenu',
+  'NoiDung',
+  'TenChucNang',
+  'SoLuong',
+  'ACTION',
+  'TENVIEW',
+  'icon',
+  'type',
+  'docid',
+  'trichyeu',
+  'sohieugoc',
+  'sokyhieu',
+  'tinhtrangxuly',
+  'trangthai',
+  'choXL',
+  'daXL',
+  'thang',
+  'chuaxl',
+  'menu_user',
+  'dataVBDEN',
+];
+const member = fc.constantFrom(...MEMBERS);
+const leaf = fc.oneof(fc.anything(), fc.string(), fc.integer(), fc.constant(null));
+export const shaped = fc.letrec((tie) => ({
+  node: fc.oneof(
+    { maxDepth: 4 },
+    leaf,
+    fc.array(tie('node'), { maxLength: 4 }),
+    fc.dictionary(member, tie('node'), { maxKeys: 5 }),
+  ),
+})).node;
+
+export type HostileReply = { status: number; body: unknown; raw?: string };
+
+export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
+  fc.record({ status: fc.constant(200), body: fc.record({ data: shaped }) }),
+  fc.record({ status: fc.constant(200), body: fc.record({ data: fc.record({ data: shaped }) }) }),
+  fc.record({ status: fc.constant(200), body: shaped }),
+  fc.record({
+    status: fc.constant(200),
+    body: fc.constant(null),
+    raw: fc.constantFrom('<html>oops</html>', '', '{"data":', 'null'),
+  }),
+  fc.record({ status: fc.constantFrom(401, 404, 500), body: fc.constant({ message: 'x' }) }),
+);
+
+/** A peer that answers every request with the reply set last. */
+export async function hostilePeer() {
+  let reply: HostileReply = { status: 200, body: {} };
+  const peer = await startPeer((_req, res) => {
+    if (reply.raw !== undefined) {
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.raw);
+    } else json(res, reply.body, reply.status);
+  });
+  return {
+    ...peer,
+    set(next: HostileReply) {
+      reply = next;
+    },
+  };
+}
