@@ -120,6 +120,7 @@ describe('document module', () => {
     await page.getByText('Tìm kiếm văn bản đến', { exact: true }).click();
     await page.getByText('1 ket qua', { exact: true }).waitFor();
     await page.getByText('775/UBND-VP').waitFor();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: artifact('qlvb-search.png') });
     const [search] = requests('/xsp/qlvb/timkiemvb');
     assert.deepEqual(search.query, {

@@ -179,14 +179,9 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
       >
-        {fieldsBefore.map((spec) => (
-          <SelectField
-            key={spec.index}
-            spec={spec}
-            selection={selections[spec.index]}
-            onOpen={() => setOpen(spec.index)}
-          />
-        ))}
+        {visible.leader ? (
+          <SelectField spec={leaderSpec} selection={selections[0]} onOpen={() => setOpen(0)} />
+        ) : null}
         <View style={styles.field}>
           <Text style={styles.label}>Ý kiến xử lý:</Text>
           <TextInput
@@ -198,7 +193,7 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
             textAlignVertical="top"
           />
         </View>
-        {fieldsAfter.map((spec) => (
+        {otherSpecs.map((spec) => (
           <React.Fragment key={spec.index}>
             {visible[spec.field] ? (
               <SelectField

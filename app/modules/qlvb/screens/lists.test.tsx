@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
@@ -19,7 +19,7 @@ const sent = (name: string) =>
 const items = () => screen.queryAllByTestId('qlvb-item');
 const glyph = (name: keyof typeof fa5Glyphs) => String.fromCodePoint(fa5Glyphs[name]);
 const colorOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.color;
+  (StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) as TextStyle | undefined)?.color;
 
 function Params() {
   const route = useRoute();
@@ -158,11 +158,14 @@ describe('document lists', () => {
     expect(sent('danhsachvb').map((r) => r.query.viewname)).toEqual(['vwVBDenChoXuLy']);
   });
 
-  it('the single list shows the rows of its entry; a failed request shows the empty view', async () => {
+  it('the single list shows a spinner, then the rows of its entry; a failed request shows the empty view', async () => {
+    sim().world.faults.add({ path: '/xsp/qlvb/danhsachvb', kind: 'slow', delayMs: 300, times: 1 });
     const { nav } = await renderQlvb(qlvbState(sim().origin));
     await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_One_Screen', {
       item: { TenChucNang: 'Văn bản đi gửi tôi', ACTION: 'dataVBDI', TENVIEW: 'vwVBDiGuiToi' },
     });
+    await pause(100);
+    expect(screen.getByTestId('qlvb-list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     expect(screen.getAllByText('Văn bản đi gửi tôi').length).toBeGreaterThan(0);
 
