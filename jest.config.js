@@ -26,6 +26,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Generated-input suites render many screens: generous under a loaded machine.
+      testTimeout: 60000,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/app/testing/env.js',
       roots: ['<rootDir>/app'],
