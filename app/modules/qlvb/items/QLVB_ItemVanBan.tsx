@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 15, color: '#263238', marginBottom: 3 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 3, flexShrink: 1 },
-  lineIcon: { width: 16, marginTop: 3 },
+  lineIcon: { width: 18, marginTop: 3 },
   lineText: { flexShrink: 1, color: '#37474f', fontSize: 14 },
   italic: { fontStyle: 'italic' },
   lastLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },

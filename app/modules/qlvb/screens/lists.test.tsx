@@ -128,6 +128,9 @@ describe('document lists', () => {
     expect(within(rows[1]).getByText(glyph('envelope'))).toBeOnTheScreen();
     await fireEvent.press(rows[1]);
     await waitFor(() => expect(currentRoute(nav)).toBe('QLVB_VBCHUNG_DanhSachVB_Screen'));
+    // Back returns to the groups, not to the summary.
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(currentRoute(nav)).toBe('QLVB_VBCHUNG_Screen'));
 
     await openScreen(nav, 'QLVB_VBCHUNG_Screen', { item: { title: 'Văn bản đi' } });
     await waitFor(() => expect(screen.queryAllByTestId('qlvb-menu-group')).toHaveLength(0));
