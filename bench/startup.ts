@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -15,7 +16,7 @@ const RUNS = 7;
 
 async function buildBaseline(): Promise<void> {
   const cache = path.join(ROOT, '.cache', 'bench-baseline');
-  require('node:fs').mkdirSync(cache, { recursive: true });
+  mkdirSync(cache, { recursive: true });
   const code = await run(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', BASE_DIR, '--clear'],
