@@ -132,17 +132,17 @@ describe('incoming document detail', () => {
     );
     assert.ok(!('tennguoigui' in (bodies[1] as object)));
 
-    // A list opened afresh from the drawer no longer holds the document.
+    // Back on the list it came from, which asks again: the document is gone.
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('header-menu').last().click();
-    await page.getByTestId('menu-vbden').click();
-    await page.getByTestId('qlvb-menu-group').filter({ hasText: 'Văn bản phối hợp, để biết' }).click();
-    await page.getByRole('tab', { name: 'Văn bản nhận để biết' }).click();
+    await page.getByTestId('qlvb-item').filter({ visible: true }).first().waitFor();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="qlvb-list-loading"]').length === 0,
+      (so) =>
+        !Array.from(document.querySelectorAll('[data-testid="qlvb-item"]')).some(
+          (el) => (el as HTMLElement).offsetParent !== null && (el.textContent ?? '').includes(so),
+        ),
+      SO,
+      { timeout: 10000 },
     );
-    await page.waitForTimeout(600);
     const lists = h.sim.world.log
       .list()
       .filter((r) => r.path === '/xsp/qlvb/danhsachvb' && r.query.viewname === 'vwVBDenDeBiet');

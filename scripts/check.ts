@@ -1,10 +1,14 @@
+import path from 'node:path';
+
 import { ROOT, run } from './lib';
+
+const bin = (p: string) => path.join(ROOT, 'node_modules', p);
 
 // The whole check: types, lint, unit and integration tests, browser journeys.
 const steps: [string, string, string[]][] = [
-  ['typecheck', process.execPath, [require.resolve('typescript/bin/tsc'), '--noEmit']],
-  ['lint', process.execPath, [require.resolve('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
-  ['jest', process.execPath, [require.resolve('jest/bin/jest'), '--ci']],
+  ['typecheck', process.execPath, [bin('typescript/bin/tsc'), '--noEmit']],
+  ['lint', process.execPath, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
+  ['jest', process.execPath, [bin('jest/bin/jest.js'), '--ci']],
   ['e2e', process.execPath, ['--import', 'tsx', 'e2e/run.ts']],
 ];
 

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAliveRef } from '@/components/hooks';
@@ -44,6 +45,30 @@ export function QLVB_DanhSachVanBan(props: { entry: unknown }) {
     // `key` carries every input of the load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
+
+  // Back from a document (forwarded, closed, removed): ask again quietly, so the
+  // list shows the server's new state; the rows stay on screen meanwhile.
+  const navigation = useNavigation();
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) first = false;
+      else setReturns((n) => n + 1);
+    });
+  }, [navigation]);
+  useEffect(() => {
+    if (returns === 0) return;
+    let current = true;
+    void QLVB_API.DanhSachVanBan(urlService, tudienpath, basicAuth, entry, false).then((reply) => {
+      if (current && alive.current && reply !== undefined) setResult({ key, rows: replyRows(reply) });
+    });
+    return () => {
+      current = false;
+    };
+    // Only a return to the screen triggers this load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [returns]);
 
   // Rows of an earlier load (another entry, the page before a refresh) are never shown.
   const loading = result?.key !== key;
