@@ -32,7 +32,10 @@ module.exports = {
       testEnvironment: '<rootDir>/app/testing/env.js',
       roots: ['<rootDir>/app'],
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
-      transformIgnorePatterns: [`/node_modules/(?!(${esm}))`, '/node_modules/react-native-reanimated/plugin/'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esm}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
     },
     {

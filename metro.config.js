@@ -8,7 +8,10 @@ const config = getDefaultConfig(__dirname);
 const emptyModule = path.resolve(__dirname, 'app/shell/emptyModule.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')) {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')
+  ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   return upstreamResolve

@@ -35,7 +35,9 @@ export function initialScripts(distDir: string): { files: string[]; raw: number;
 export function printRows(rows: BenchRow[]): void {
   const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
   for (const r of rows) {
-    const ratio = r.baseline ? ` | baseline ${fmt(r.baseline)} ${r.unit} | ratio ${(r.value / r.baseline).toFixed(2)}×` : '';
+    const ratio = r.baseline
+      ? ` | baseline ${fmt(r.baseline)} ${r.unit} | ratio ${(r.value / r.baseline).toFixed(2)}×`
+      : '';
     const target = r.target ? ` | target ${r.target} ${r.pass ? 'met' : 'MISSED'}` : '';
     console.log(`${r.name}: ${fmt(r.value)} ${r.unit}${ratio}${target}`);
   }

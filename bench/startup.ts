@@ -37,7 +37,10 @@ async function coldStart(browser: Browser, url: string, seedIntroDone: boolean):
     }
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.body?.innerText.includes('ĐĂNG NHẬP'), undefined, { polling: 'raf', timeout: 60_000 });
+    await page.waitForFunction(() => document.body?.innerText.includes('ĐĂNG NHẬP'), undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
@@ -61,9 +64,28 @@ export async function startupBench(browser: Browser): Promise<BenchRow[]> {
     const appStart = await coldStart(browser, `${app.origin}/`, true);
     const baseStart = await coldStart(browser, `${base.origin}/`, false);
     return [
-      { name: 'cold start to sign-in screen', value: appStart, unit: 'ms', baseline: baseStart, target: '≤ 1.3×', pass: appStart <= 1.3 * baseStart },
-      { name: 'JS before first screen (gzip)', value: appJs.gzip / 1024, unit: 'KiB', baseline: baseJs.gzip / 1024, target: '≤ 1.5×', pass: appJs.gzip <= 1.5 * baseJs.gzip },
-      { name: 'JS before first screen (raw)', value: appJs.raw / 1024, unit: 'KiB', baseline: baseJs.raw / 1024 },
+      {
+        name: 'cold start to sign-in screen',
+        value: appStart,
+        unit: 'ms',
+        baseline: baseStart,
+        target: '≤ 1.3×',
+        pass: appStart <= 1.3 * baseStart,
+      },
+      {
+        name: 'JS before first screen (gzip)',
+        value: appJs.gzip / 1024,
+        unit: 'KiB',
+        baseline: baseJs.gzip / 1024,
+        target: '≤ 1.5×',
+        pass: appJs.gzip <= 1.5 * baseJs.gzip,
+      },
+      {
+        name: 'JS before first screen (raw)',
+        value: appJs.raw / 1024,
+        unit: 'KiB',
+        baseline: baseJs.raw / 1024,
+      },
     ];
   } finally {
     await app.close();

@@ -118,10 +118,13 @@ describe('menus and modules', () => {
     await page.getByTestId('header-home').last().click();
     await page.getByTestId('home-menu-grid').waitFor();
     await page.getByText('Danh mục', { exact: true }).click();
-    const directory = (await (await fetch(ORIGIN + '/directory.json')).json()) as { dataService: { menuHomeScreen?: number }[] };
+    const directory = (await (await fetch(ORIGIN + '/directory.json')).json()) as {
+      dataService: { menuHomeScreen?: number }[];
+    };
     const inMenus = directory.dataService.filter((e) => e.menuHomeScreen).length;
     await page.getByText('Quản lý cán bộ').last().waitFor();
-    const onCategoryTab = (await page.getByTestId(/^menu-item-/).count()) - (await grid.getByTestId(/^menu-item-/).count());
+    const onCategoryTab =
+      (await page.getByTestId(/^menu-item-/).count()) - (await grid.getByTestId(/^menu-item-/).count());
     assert.equal(onCategoryTab, inMenus);
     await page.getByText('Quản lý cán bộ').last().click();
     await page.getByTestId('header-home').last().waitFor();

@@ -17,7 +17,9 @@ async function main() {
     console.log(`\n== ${name} ==`);
     const started = Date.now();
     const code = await run(cmd, args, { cwd: ROOT });
-    console.log(`== ${name}: ${code === 0 ? 'ok' : `FAILED (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `== ${name}: ${code === 0 ? 'ok' : `FAILED (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
     if (code !== 0) process.exit(code);
   }
 }

@@ -24,10 +24,15 @@ if (process.argv.includes('--browser')) {
   const found = process.env.CHROME_PATH || ['chromium', 'chromium-browser', 'google-chrome'].some(has);
   if (!found && has('apt-get')) {
     const root = typeof process.getuid === 'function' && process.getuid() === 0;
-    const prefix = root ? [] : has('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0 ? ['sudo', '-n'] : null;
+    const prefix = root
+      ? []
+      : has('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0
+        ? ['sudo', '-n']
+        : null;
     if (prefix) {
       console.log('Installing Debian chromium for the browser journeys…');
-      const run = (args) => (prefix.length ? sh(prefix[0], [...prefix.slice(1), ...args]) : sh(args[0], args.slice(1)));
+      const run = (args) =>
+        prefix.length ? sh(prefix[0], [...prefix.slice(1), ...args]) : sh(args[0], args.slice(1));
       run(['apt-get', 'update', '-qq']);
       run(['apt-get', 'install', '-y', '-qq', 'chromium']);
     }

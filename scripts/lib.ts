@@ -29,7 +29,14 @@ export function run(cmd: string, args: string[], options: SpawnOptions = {}): Pr
   });
 }
 
-const SOURCE_DIRS = ['app', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCE_DIRS = [
+  'app',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function newestMtime(p: string): number {
   const full = path.join(ROOT, p);
@@ -77,7 +84,10 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
     { env: expoEnv({ ...(env as Record<string, string>), TMPDIR: cacheDir(outDir) }) },
   );
   if (code === 0) {
-    writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify({ settings: settingsFingerprint(env), builtAt: started }));
+    writeFileSync(
+      path.join(ROOT, outDir, STAMP),
+      JSON.stringify({ settings: settingsFingerprint(env), builtAt: started }),
+    );
   }
   return code;
 }

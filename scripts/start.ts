@@ -10,7 +10,11 @@ async function main() {
     const code = await buildWeb('dist');
     if (code !== 0) process.exit(code);
   }
-  const sim = await startSimulator({ port, host: process.env.SIM_HOST ?? '127.0.0.1', webRoot: `${ROOT}/dist` });
+  const sim = await startSimulator({
+    port,
+    host: process.env.SIM_HOST ?? '127.0.0.1',
+    webRoot: `${ROOT}/dist`,
+  });
   console.log(`\nOrdelin is running at ${sim.origin}/ (province simulator on the same origin)\n`);
   console.log('Demo accounts:');
   for (const a of ACCOUNTS) console.log(`  ${a.user.padEnd(12)} ${a.password.padEnd(18)} ${a.fullName}`);

@@ -8,7 +8,11 @@ import { asList, asNumber, asRecord, asText } from './utils';
 
 export interface ChartData {
   labels: string[];
-  datasets: { data: number[]; color?: (opacity: number) => string; colors?: ((opacity: number) => string)[] }[];
+  datasets: {
+    data: number[];
+    color?: (opacity: number) => string;
+    colors?: ((opacity: number) => string)[];
+  }[];
 }
 
 export interface ChartConfig {

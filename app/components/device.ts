@@ -15,7 +15,10 @@ export function ifIphoneX<A, B>(a: A, b: B): A | B {
   return isIphoneX() ? a : b;
 }
 
-export function getStatusBarHeight(safe?: boolean, platform: PlatformLike = Platform as PlatformLike): number {
+export function getStatusBarHeight(
+  safe?: boolean,
+  platform: PlatformLike = Platform as PlatformLike,
+): number {
   if (platform.OS === 'ios') {
     if (isIphoneX(platform)) return safe ? 44 : 30;
     return 20;

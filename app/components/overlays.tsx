@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 // One shared toast and one shared dialog, shown by hosts mounted once at the
@@ -102,8 +111,17 @@ export function DialogHost() {
   const close = () => setDialog(null);
   const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable !== false && close()}>
-      <Pressable style={styles.backdrop} onPress={() => dialog.cancelable !== false && close()} testID="dialog-backdrop">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialog.cancelable !== false && close()}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => dialog.cancelable !== false && close()}
+        testID="dialog-backdrop"
+      >
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={styles.dialogTitle}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.dialogMessage}>{dialog.message}</Text> : null}
@@ -118,7 +136,9 @@ export function DialogHost() {
                   b.onPress?.();
                 }}
               >
-                <Text style={[styles.dialogButtonText, b.style === 'destructive' && { color: '#d50000' }]}>{b.text}</Text>
+                <Text style={[styles.dialogButtonText, b.style === 'destructive' && { color: '#d50000' }]}>
+                  {b.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -139,7 +159,10 @@ export function BottomSheet(props: {
   return (
     <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
       <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop">
-        <Pressable style={[styles.sheet, props.height !== undefined && { height: props.height }]} onPress={() => undefined}>
+        <Pressable
+          style={[styles.sheet, props.height !== undefined && { height: props.height }]}
+          onPress={() => undefined}
+        >
           <View style={styles.sheetHandle} />
           {props.children}
         </Pressable>
@@ -204,7 +227,13 @@ export function FloatingActionButton(props: {
 
 const styles = StyleSheet.create({
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 200, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
@@ -214,8 +243,21 @@ const styles = StyleSheet.create({
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   dialogButtonText: { color: '#3f51b5', fontWeight: 'bold', fontSize: 15 },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, maxHeight: '90%' },
-  sheetHandle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#ccc', marginBottom: 12 },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    maxHeight: '90%',
+  },
+  sheetHandle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#ccc',
+    marginBottom: 12,
+  },
   fabWrap: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
   fab: {
     width: 50,
@@ -230,6 +272,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   fabAction: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  fabActionLabel: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, marginRight: 8, color: '#424242', elevation: 2 },
-  fabActionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  fabActionLabel: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    marginRight: 8,
+    color: '#424242',
+    elevation: 2,
+  },
+  fabActionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
 });

@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 
-import { asList, asNumber, asRecord, asText, base64Encode, BTOA_LATIN1_ERROR, initials, matchesSearch, xoa_dau } from './utils';
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  base64Encode,
+  BTOA_LATIN1_ERROR,
+  initials,
+  matchesSearch,
+  xoa_dau,
+} from './utils';
 
 describe('xoa_dau', () => {
   it.each([
@@ -40,9 +50,12 @@ describe('xoa_dau', () => {
 describe('base64Encode', () => {
   it('matches the standard alphabet with padding', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.integer({ min: 0, max: 255 }).map((n) => String.fromCharCode(n)) }), (s) => {
-        expect(base64Encode(s)).toBe(Buffer.from(s, 'latin1').toString('base64'));
-      }),
+      fc.property(
+        fc.string({ unit: fc.integer({ min: 0, max: 255 }).map((n) => String.fromCharCode(n)) }),
+        (s) => {
+          expect(base64Encode(s)).toBe(Buffer.from(s, 'latin1').toString('base64'));
+        },
+      ),
     );
     expect(base64Encode('lanhdao:Mk@1')).toBe('bGFuaGRhbzpNa0Ax');
   });

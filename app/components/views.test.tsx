@@ -27,8 +27,19 @@ describe('shared views', () => {
 
   it('a menu item closes the drawer, then opens its route with the item; no icon means "home"', async () => {
     const calls: string[] = [];
-    const nav = { closeDrawer: () => calls.push('close'), navigate: (n: string, p?: object) => calls.push(`${n} ${JSON.stringify(p)}`) };
-    await renderWithStore(<VM_MenuItem navigate="QLCB_Main_Screen" title="Trang chủ" item={{ a: 1 }} navigation={nav} testID="row" />);
+    const nav = {
+      closeDrawer: () => calls.push('close'),
+      navigate: (n: string, p?: object) => calls.push(`${n} ${JSON.stringify(p)}`),
+    };
+    await renderWithStore(
+      <VM_MenuItem
+        navigate="QLCB_Main_Screen"
+        title="Trang chủ"
+        item={{ a: 1 }}
+        navigation={nav}
+        testID="row"
+      />,
+    );
     await fireEvent.press(screen.getByTestId('row'));
     expect(calls).toEqual(['close', 'QLCB_Main_Screen {"item":{"a":1}}']);
     const homeGlyph = String.fromCodePoint(fa5Glyphs.home);

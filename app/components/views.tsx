@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
@@ -105,7 +114,12 @@ export interface MenuBadge {
   status?: 'error' | 'success' | 'warning' | 'primary';
 }
 
-const BADGE_COLORS: Record<string, string> = { error: '#f44336', success: '#4caf50', warning: '#ff9800', primary: '#2196f3' };
+const BADGE_COLORS: Record<string, string> = {
+  error: '#f44336',
+  success: '#4caf50',
+  warning: '#ff9800',
+  primary: '#2196f3',
+};
 
 export function VM_MenuItem(props: {
   navigate: string;
@@ -114,11 +128,17 @@ export function VM_MenuItem(props: {
   item?: unknown;
   badge?: MenuBadge;
   active?: boolean;
-  navigation: { navigate: (name: string, params?: object) => void; closeDrawer?: () => void; dispatch?: (a: never) => void };
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    closeDrawer?: () => void;
+    dispatch?: (a: never) => void;
+  };
   testID?: string;
 }) {
   const { navigation } = props;
-  const badge = props.badge ? { value: props.badge.value ?? '0', status: props.badge.status ?? 'error' } : null;
+  const badge = props.badge
+    ? { value: props.badge.value ?? '0', status: props.badge.status ?? 'error' }
+    : null;
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -152,12 +172,20 @@ function EmptyView(props: { sourceImage: ImageSource; noidung: string }) {
 }
 
 export function VMEmpty(props: { sourceImage?: ImageSource; noidung?: string }) {
-  return <EmptyView sourceImage={props.sourceImage ?? Images.images.item_empty} noidung={props.noidung ?? 'Danh sách trống.'} />;
+  return (
+    <EmptyView
+      sourceImage={props.sourceImage ?? Images.images.item_empty}
+      noidung={props.noidung ?? 'Danh sách trống.'}
+    />
+  );
 }
 
 export function VMEmptyFriends(props: { sourceImage?: ImageSource; noidung?: string }) {
   return (
-    <EmptyView sourceImage={props.sourceImage ?? Images.images.img_no_friend} noidung={props.noidung ?? 'Danh sách trống.'} />
+    <EmptyView
+      sourceImage={props.sourceImage ?? Images.images.img_no_friend}
+      noidung={props.noidung ?? 'Danh sách trống.'}
+    />
   );
 }
 
@@ -167,7 +195,12 @@ export function VM_Separator(props: { backgroundColor?: string; style?: StylePro
 
 export function MAIN_HeaderCaNhan(props: { title: string; backgroundColor: string }) {
   return (
-    <View style={[styles.tabHeader, { backgroundColor: props.backgroundColor, paddingTop: getStatusBarHeight(true) + 12 }]}>
+    <View
+      style={[
+        styles.tabHeader,
+        { backgroundColor: props.backgroundColor, paddingTop: getStatusBarHeight(true) + 12 },
+      ]}
+    >
       <StatusBar style="light" />
       <Text style={styles.tabHeaderTitle} accessibilityRole="header">
         {props.title}
@@ -185,13 +218,26 @@ const styles = StyleSheet.create({
   headerRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, color: '#fff', fontSize: 20, textAlign: 'center' },
-  menuHeader: { paddingTop: 40, paddingBottom: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  menuHeader: {
+    paddingTop: 40,
+    paddingBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   menuHeaderName: { color: '#fff', fontSize: 20, marginTop: 10, textAlign: 'center', paddingHorizontal: 8 },
   menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   menuItemActive: { backgroundColor: '#e6e6e6' },
   menuItemIcon: { width: 30, alignItems: 'center' },
   menuItemTitle: { flex: 1, marginLeft: 12, fontWeight: '600', color: '#424242', fontSize: 15 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyImage: { width: 150, height: 150 },

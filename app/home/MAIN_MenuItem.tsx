@@ -46,6 +46,13 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', marginVertical: 6 },
   iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 35, height: 35 },
-  glyph: { width: 44, height: 44, borderRadius: 12, backgroundColor: '#3D6DCC', alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#3D6DCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 12, color: '#52575D', textAlign: 'center', marginTop: 4 },
 });

@@ -1,7 +1,10 @@
 import { categoryEntries, homeMenuEntries } from './menu';
 import { isAppRoute, openEntry } from '@/shell/routes';
 
-const ten = [3, 9, 1, 7, 0, 5, 8, 2, 10, undefined, 6, 4].map((m, i) => ({ serviceId: `S${i}`, menuHomeScreen: m }));
+const ten = [3, 9, 1, 7, 0, 5, 8, 2, 10, undefined, 6, 4].map((m, i) => ({
+  serviceId: `S${i}`,
+  menuHomeScreen: m,
+}));
 
 describe('menus', () => {
   it('home grid: the first eight qualifying entries in directory order, sorted by menuHomeScreen', () => {

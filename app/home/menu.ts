@@ -9,7 +9,9 @@ function menuPosition(entry: ServiceEntry): number {
 
 /** Entries of the directory that belong in the menus, in directory order. */
 function menuEntries(dataService: unknown): ServiceEntry[] {
-  return asList(dataService).filter((e): e is ServiceEntry => isRecord(e) && menuPosition(e as ServiceEntry) !== 0);
+  return asList(dataService).filter(
+    (e): e is ServiceEntry => isRecord(e) && menuPosition(e as ServiceEntry) !== 0,
+  );
 }
 
 const byMenuPosition = (a: ServiceEntry, b: ServiceEntry) => menuPosition(a) - menuPosition(b);

@@ -7,7 +7,12 @@ import type { AlertOptions } from './alert';
 export type { AlertOptions } from './alert';
 export type { DialogButton };
 
-export function showAlert(title: string, message: string, buttons: DialogButton[], options: AlertOptions = {}): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  options: AlertOptions = {},
+): void {
   Alert.alert(
     title,
     message,

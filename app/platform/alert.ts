@@ -6,7 +6,12 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-export function showAlert(title: string, message: string, buttons: DialogButton[], options: AlertOptions = {}): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  options: AlertOptions = {},
+): void {
   showDialog({ title, message, buttons, cancelable: options.cancelable ?? true });
 }
 

@@ -31,12 +31,20 @@ function randomToken(): string {
 export function createStandInPush(token: string | null = `standin-${randomToken()}`) {
   const topics: string[] = [];
   let backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
-  const listeners = { foreground: new Set<(m: PushMessage) => void>(), opened: new Set<(m: PushMessage) => void>(), data: new Set<(m: PushMessage) => void>() };
+  const listeners = {
+    foreground: new Set<(m: PushMessage) => void>(),
+    opened: new Set<(m: PushMessage) => void>(),
+    data: new Set<(m: PushMessage) => void>(),
+  };
   const add = (set: Set<(m: PushMessage) => void>) => (l: (m: PushMessage) => void) => {
     set.add(l);
     return () => set.delete(l);
   };
-  const push: Push & { topics: string[]; backgroundHandler: () => typeof backgroundHandler; token: string | null } = {
+  const push: Push & {
+    topics: string[];
+    backgroundHandler: () => typeof backgroundHandler;
+    token: string | null;
+  } = {
     topics,
     token,
     backgroundHandler: () => backgroundHandler,

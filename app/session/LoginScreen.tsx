@@ -51,7 +51,11 @@ export function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList,
   return (
     <View style={s.root}>
       <StatusBar style="light" />
-      <ImageBackground source={Images.backgrounds._loginvm as never} style={s.background} resizeMode="cover" />
+      <ImageBackground
+        source={Images.backgrounds._loginvm as never}
+        style={s.background}
+        resizeMode="cover"
+      />
       <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable style={s.content} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
@@ -99,11 +103,22 @@ export function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList,
               <FontAwesome5 name={masked ? 'eye-slash' : 'eye'} size={16} color="#757575" solid />
             </Pressable>
           </View>
-          <Pressable style={s.button} accessibilityRole="button" onPress={submit} disabled={busy} testID="login-submit">
+          <Pressable
+            style={s.button}
+            accessibilityRole="button"
+            onPress={submit}
+            disabled={busy}
+            testID="login-submit"
+          >
             {busy ? <ActivityIndicator color="#fff" /> : <Text style={s.buttonText}>ĐĂNG NHẬP</Text>}
           </Pressable>
           {fingerprint ? (
-            <Pressable style={s.fingerprint} accessibilityRole="button" onPress={unlock} testID="login-fingerprint">
+            <Pressable
+              style={s.fingerprint}
+              accessibilityRole="button"
+              onPress={unlock}
+              testID="login-fingerprint"
+            >
               <FontAwesome5 name="fingerprint" size={22} color="#fff" solid />
               <Text style={s.fingerprintText}>Mở khoá bằng vân tay</Text>
             </Pressable>
@@ -128,7 +143,11 @@ export function ForgotScreen({ navigation }: StackScreenProps<AuthStackParamList
   return (
     <View style={s.root}>
       <StatusBar style="light" />
-      <ImageBackground source={Images.backgrounds._loginvm as never} style={s.background} resizeMode="cover" />
+      <ImageBackground
+        source={Images.backgrounds._loginvm as never}
+        style={s.background}
+        resizeMode="cover"
+      />
       <Pressable style={s.content} onPress={Keyboard.dismiss} accessible={false}>
         <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
         <Text style={s.subtitle}>Quên mật khẩu</Text>

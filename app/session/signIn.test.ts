@@ -34,7 +34,10 @@ function setup(authUrl: string = sim().origin) {
   return { store, toasts, busy, deps };
 }
 
-const logins = () => sim().world.log.list().filter((r) => r.path.endsWith('/GetUserTokenKey'));
+const logins = () =>
+  sim()
+    .world.log.list()
+    .filter((r) => r.path.endsWith('/GetUserTokenKey'));
 
 describe('sign-in', () => {
   it('stores the session record with the Basic credential and sends the device token', async () => {
@@ -75,7 +78,11 @@ describe('sign-in', () => {
     ['a reply of the wrong shape', 'lanhdao', 'Lanhdao@2026', 'wrongtype'],
   ] as const)('shows the failure toast and stores nothing on %s', async (_n, u, p, fault) => {
     const { store, deps, toasts } = setup();
-    if (fault) sim().world.faults.add({ path: '/_layouts/15/VM.QLDC.Service/WCFService.svc/GetUserTokenKey', kind: fault });
+    if (fault)
+      sim().world.faults.add({
+        path: '/_layouts/15/VM.QLDC.Service/WCFService.svc/GetUserTokenKey',
+        kind: fault,
+      });
     clearDiagnosticLog();
     await signIn(u, p, deps);
     expect(toasts).toEqual([MSG_LOGIN_FAILED]);
@@ -110,7 +117,9 @@ describe('sign-in', () => {
 
   it('stores nothing and says nothing when the credential cannot be encoded', async () => {
     const { store, deps, toasts } = setup();
-    await expect(signIn('đức', 'pw', { ...deps, login: async () => ({ data: { token: 't' } }) })).resolves.toBe('unencodable');
+    await expect(
+      signIn('đức', 'pw', { ...deps, login: async () => ({ data: { token: 't' } }) }),
+    ).resolves.toBe('unencodable');
     expect(store.getState().user).toEqual({});
     expect(toasts).toEqual([]);
   });

@@ -15,7 +15,11 @@ export const MSG_BIOMETRIC_FAILED = 'Xác thực thất bại!';
 const orEmpty = (v: unknown) => asText(v);
 
 /** The session record built from what was typed and what the service answered. */
-export function buildSessionRecord(username: string, password: string, data: Record<string, unknown>): SessionRecord {
+export function buildSessionRecord(
+  username: string,
+  password: string,
+  data: Record<string, unknown>,
+): SessionRecord {
   const basicAuth = 'Basic ' + base64Encode(`${username}:${password}`);
   const fullName = asText(data.fullName);
   return {
@@ -75,7 +79,9 @@ export async function signIn(username: string, password: string, deps: SignInDep
   return 'signed-in';
 }
 
-export async function biometricSignIn(deps: SignInDeps & { biometrics: Biometrics }): Promise<SignInOutcome | 'unsupported' | 'rejected'> {
+export async function biometricSignIn(
+  deps: SignInDeps & { biometrics: Biometrics },
+): Promise<SignInOutcome | 'unsupported' | 'rejected'> {
   if (!(await deps.biometrics.isSupported())) {
     deps.toast(MSG_NO_BIOMETRICS);
     return 'unsupported';

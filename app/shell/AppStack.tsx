@@ -22,7 +22,12 @@ for (const route of appRoutes) registerAppRoute(route.name);
 // Glyphs that Font Awesome 5 Free has in the outlined style; the rest stay solid.
 const OUTLINED = new Set(['bell', 'user']);
 
-export const TABS: { name: keyof BottomTabParamList; label: string; icon: string; component: React.ComponentType }[] = [
+export const TABS: {
+  name: keyof BottomTabParamList;
+  label: string;
+  icon: string;
+  component: React.ComponentType;
+}[] = [
   { name: 'TrangChuScreen', label: 'Trang chủ', icon: 'home', component: TrangChuScreen },
   { name: 'DanhMucScreen', label: 'Danh mục', icon: 'th', component: DanhMucScreen },
   { name: 'BanBeScreen', label: 'Liên lạc', icon: 'user-friends', component: BanBeScreen },
@@ -69,7 +74,12 @@ export function AppStack() {
     <Stack.Navigator initialRouteName="AppBottomTab" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AppBottomTab" component={AppBottomTab} />
       {appRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component as React.ComponentType} options={r.options} />
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component as React.ComponentType}
+          options={r.options}
+        />
       ))}
     </Stack.Navigator>
   );

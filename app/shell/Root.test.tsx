@@ -13,7 +13,10 @@ import { makeStore } from './store';
 
 const sim = simulatorForTests();
 const topics = (push as unknown as { topics: string[] }).topics;
-const directoryFetches = () => sim().world.log.list().filter((r) => r.path === '/directory.json').length;
+const directoryFetches = () =>
+  sim()
+    .world.log.list()
+    .filter((r) => r.path === '/directory.json').length;
 const settle = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
 };
@@ -71,7 +74,11 @@ describe('root screen', () => {
     expect(topics).toEqual(['lanhdao']);
     // isSaveData was already true: one fetch, and the user's own addresses were asked for.
     expect(directoryFetches()).toBe(1);
-    expect(sim().world.log.list().some((r) => r.path.endsWith('/GetUrlCaNhan'))).toBe(true);
+    expect(
+      sim()
+        .world.log.list()
+        .some((r) => r.path.endsWith('/GetUrlCaNhan')),
+    ).toBe(true);
   });
 
   it('sign-in subscribes the new user; sign-out fetches the directory again without a splash', async () => {

@@ -59,7 +59,10 @@ export function SplashView() {
 }
 
 /** Asks for the device token, stores it and subscribes the saved user name as a topic. */
-export async function runTokenStep(store: { getState(): RootState; dispatch(a: unknown): unknown }): Promise<void> {
+export async function runTokenStep(store: {
+  getState(): RootState;
+  dispatch(a: unknown): unknown;
+}): Promise<void> {
   let token: string | null = null;
   try {
     token = await push.getToken();
@@ -88,8 +91,8 @@ export function RootScreen(props: { onReady?: () => void; directoryUrl?: string 
   }, [store, username]);
 
   useEffect(() => {
-    void runDirectoryStep({ getState: store.getState, dispatch: store.dispatch, directoryUrl }).finally(
-      () => setSplash(false),
+    void runDirectoryStep({ getState: store.getState, dispatch: store.dispatch, directoryUrl }).finally(() =>
+      setSplash(false),
     );
   }, [store, username, isSaveData, directoryUrl]);
 

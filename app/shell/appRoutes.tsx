@@ -28,7 +28,9 @@ function Loading() {
  * A route whose code is fetched the first time it opens: modules stay out of
  * the bundle that the first screen waits for.
  */
-export function lazyRoute<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+export function lazyRoute<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+): React.ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
   return function LazyRoute(props: P) {
     return (
@@ -42,11 +44,26 @@ export function lazyRoute<P extends object>(load: () => Promise<React.ComponentT
 // The routes pushed above the bottom tabs. A module adds its route here when it
 // is built, loaded lazily like QLCB below.
 export const appRoutes: AppRoute[] = [
-  { name: 'QLVB_Drawer', component: lazyRoute(() => import('@/modules/qlvb/navigator').then((m) => m.QLVB_Drawer)) },
-  { name: 'QLCB_Drawer', component: lazyRoute(() => import('@/modules/qlcb/navigator').then((m) => m.QLCB_Drawer)) },
-  { name: 'DVC_Drawer', component: lazyRoute(() => import('@/modules/dvc/navigator').then((m) => m.DVC_Drawer)) },
-  { name: 'MAIN_TinTuc_Screen', component: lazyRoute(() => import('@/home/tintuc').then((m) => m.MAIN_TinTuc_Screen)) },
-  { name: 'WEBVIEW_Screen', component: lazyRoute(() => import('@/home/WEBVIEW_Screen').then((m) => m.WEBVIEW_Screen)) },
+  {
+    name: 'QLVB_Drawer',
+    component: lazyRoute(() => import('@/modules/qlvb/navigator').then((m) => m.QLVB_Drawer)),
+  },
+  {
+    name: 'QLCB_Drawer',
+    component: lazyRoute(() => import('@/modules/qlcb/navigator').then((m) => m.QLCB_Drawer)),
+  },
+  {
+    name: 'DVC_Drawer',
+    component: lazyRoute(() => import('@/modules/dvc/navigator').then((m) => m.DVC_Drawer)),
+  },
+  {
+    name: 'MAIN_TinTuc_Screen',
+    component: lazyRoute(() => import('@/home/tintuc').then((m) => m.MAIN_TinTuc_Screen)),
+  },
+  {
+    name: 'WEBVIEW_Screen',
+    component: lazyRoute(() => import('@/home/WEBVIEW_Screen').then((m) => m.WEBVIEW_Screen)),
+  },
   { name: 'SETTING_ThongTinCaNhan_Screen', component: SETTING_ThongTinCaNhan_Screen },
   { name: 'SETTING_CaiDat_Screen', component: SETTING_CaiDat_Screen },
   { name: 'SETTING_TrungTamTroGiup_Screen', component: SETTING_TrungTamTroGiup_Screen },

@@ -26,7 +26,11 @@ describe('editions', () => {
 
   it('covers the seven editions and builds GLOBAL_DATA from the settings once', () => {
     expect(EDITIONS).toHaveLength(7);
-    const data = buildGlobalData({ ...defaultSettings('http://sim'), ENV_TYPE: 'belcar', PROVINCE: 'Belcar' });
+    const data = buildGlobalData({
+      ...defaultSettings('http://sim'),
+      ENV_TYPE: 'belcar',
+      PROVINCE: 'Belcar',
+    });
     expect(data.URL_DONVI).toBe('http://sim/directory.json');
     expect(data.PROVINCE).toBe('Belcar');
     expect(data.SPLASH_FILE).toBe('splashscreen_belcar.jpg');

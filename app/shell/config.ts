@@ -20,10 +20,12 @@ const EDITION_FILES: Record<string, { splash: string; intro: string }> = {
 
 /** File names of the edition's splash and intro pictures; unknown keys get the default pair. */
 export function editionFiles(envType: string | undefined): { splash: string; intro: string } {
-  return (envType && Object.prototype.hasOwnProperty.call(EDITION_FILES, envType) && EDITION_FILES[envType]) || {
-    splash: 'bg_vm.png',
-    intro: 'intro_esmont.jpg',
-  };
+  return (
+    (envType && Object.prototype.hasOwnProperty.call(EDITION_FILES, envType) && EDITION_FILES[envType]) || {
+      splash: 'bg_vm.png',
+      intro: 'intro_esmont.jpg',
+    }
+  );
 }
 
 export interface GlobalData extends BuildSettings {

@@ -35,9 +35,10 @@ export const setXacThucVanTay = createAction<boolean>(MAIN_SET_XACTHUCVANTAY);
 export const deleteAllData = createAction(MAIN_DELETE_ALL_DATA);
 export const setTokenFirebase = createAction<string>(MAIN_SET_TOKEN_FIREBASE);
 /** The per-user module addresses patched into the saved directory and table; touches nothing else. */
-export const applyUserAddresses = createAction<{ data: DirectoryDocument | null; dataService: ServiceAddressTable | null }>(
-  MAIN_APPLY_USER_ADDRESSES,
-);
+export const applyUserAddresses = createAction<{
+  data: DirectoryDocument | null;
+  dataService: ServiceAddressTable | null;
+}>(MAIN_APPLY_USER_ADDRESSES);
 
 export const dataMenuReducer = createReducer(initialDataMenu, (b) =>
   b

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { addressOrigin, applyUserAddressReply, buildAddressTable, getDataMenu, readDirectory, SERVICE_TABLE_KEYS } from './directory';
+import {
+  addressOrigin,
+  applyUserAddressReply,
+  buildAddressTable,
+  getDataMenu,
+  readDirectory,
+  SERVICE_TABLE_KEYS,
+} from './directory';
 
 const list = [
   { serviceId: 'QLVB_Drawer', urlService: 'http://a', tudienpath: 'p1', urlEmail: 'm1' },
@@ -10,7 +17,11 @@ const list = [
 
 describe('getDataMenu', () => {
   it('takes the last entry with the serviceId, missing fields as empty text', () => {
-    expect(getDataMenu(list, 'QLVB_Drawer')).toEqual({ urlService: 'http://b', tudienpath: 'p2', urlEmail: '' });
+    expect(getDataMenu(list, 'QLVB_Drawer')).toEqual({
+      urlService: 'http://b',
+      tudienpath: 'p2',
+      urlEmail: '',
+    });
     expect(getDataMenu(list, 'serviceAuth')).toEqual({ urlService: '', tudienpath: '', urlEmail: '' });
   });
 
@@ -24,7 +35,9 @@ describe('getDataMenu', () => {
     const table = buildAddressTable([]);
     expect(Object.keys(table).sort()).toEqual(Object.keys(SERVICE_TABLE_KEYS).sort());
     expect(Object.keys(table)).toHaveLength(15);
-    expect(Object.values(table).every((a) => a.urlService === '' && a.tudienpath === '' && a.urlEmail === '')).toBe(true);
+    expect(
+      Object.values(table).every((a) => a.urlService === '' && a.tudienpath === '' && a.urlEmail === ''),
+    ).toBe(true);
   });
 
   it('survives hostile lists and directory replies', () => {
@@ -51,13 +64,16 @@ describe('per-user addresses', () => {
       UrlTLCH: 'not json',
     };
     const out = applyUserAddressReply(reply, doc, table);
-    expect(out.dataService?.dataQLVB).toEqual({ urlService: 'http://snv', tudienpath: 'snv/qlvb.nsf', urlEmail: '' });
+    expect(out.dataService?.dataQLVB).toEqual({
+      urlService: 'http://snv',
+      tudienpath: 'snv/qlvb.nsf',
+      urlEmail: '',
+    });
     expect(out.dataService?.dataCDDH).toMatchObject({ urlService: 'http://cd', tudienpath: 'cd.nsf' });
     expect(out.dataService?.dataTLCH).toEqual(table.dataTLCH);
-    expect(out.data?.dataService.filter((e) => e.serviceId === 'QLVB_Drawer').map((e) => e.urlService)).toEqual([
-      'http://snv',
-      'http://snv',
-    ]);
+    expect(
+      out.data?.dataService.filter((e) => e.serviceId === 'QLVB_Drawer').map((e) => e.urlService),
+    ).toEqual(['http://snv', 'http://snv']);
     // The saved records are replaced, not written into.
     expect(list[0].urlService).toBe('http://a');
     expect(table.dataQLVB.urlService).toBe('http://b');

@@ -77,9 +77,16 @@ export function buildAddressTable(list: unknown): ServiceAddressTable {
 }
 
 /** Reads one address of the table, empty texts when the table or entry is missing. */
-export function serviceAddress(table: ServiceAddressTable | null | undefined, key: ServiceKey): ServiceAddress {
+export function serviceAddress(
+  table: ServiceAddressTable | null | undefined,
+  key: ServiceKey,
+): ServiceAddress {
   const entry = table ? asRecord(table[key]) : {};
-  return { urlService: asText(entry.urlService), tudienpath: asText(entry.tudienpath), urlEmail: asText(entry.urlEmail) };
+  return {
+    urlService: asText(entry.urlService),
+    tudienpath: asText(entry.tudienpath),
+    urlEmail: asText(entry.urlEmail),
+  };
 }
 
 /** A usable directory document, or undefined when the reply is not one. */
@@ -118,7 +125,13 @@ function userPatches(reply: AnyRecord): Patch[] {
     ['UrlTLCH', 'dataTLCH'],
   ] as const) {
     const parsed = parseUrlPath(reply[member]);
-    if (parsed) patches.push({ key, serviceId: SERVICE_TABLE_KEYS[key], urlService: parsed.url, tudienpath: parsed.path });
+    if (parsed)
+      patches.push({
+        key,
+        serviceId: SERVICE_TABLE_KEYS[key],
+        urlService: parsed.url,
+        tudienpath: parsed.path,
+      });
   }
   const dvc = reply.UrlDvc;
   if (typeof dvc === 'string' && dvc.length > 5) {
@@ -145,12 +158,20 @@ export function applyUserAddressReply(
   for (const p of patches) {
     if (nextTable) {
       const current = serviceAddress(nextTable, p.key);
-      nextTable[p.key] = { ...current, urlService: p.urlService, tudienpath: p.tudienpath ?? current.tudienpath };
+      nextTable[p.key] = {
+        ...current,
+        urlService: p.urlService,
+        tudienpath: p.tudienpath ?? current.tudienpath,
+      };
     }
     if (nextData) {
       nextData.dataService = nextData.dataService.map((entry) =>
         isRecord(entry) && entry.serviceId === p.serviceId
-          ? { ...entry, urlService: p.urlService, ...(p.tudienpath !== undefined ? { tudienpath: p.tudienpath } : {}) }
+          ? {
+              ...entry,
+              urlService: p.urlService,
+              ...(p.tudienpath !== undefined ? { tudienpath: p.tudienpath } : {}),
+            }
           : entry,
       );
     }

@@ -13,7 +13,10 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 };
 
-function step(store: ReturnType<typeof makeStore>, extra: Partial<Parameters<typeof runDirectoryStep>[0]> = {}) {
+function step(
+  store: ReturnType<typeof makeStore>,
+  extra: Partial<Parameters<typeof runDirectoryStep>[0]> = {},
+) {
   return runDirectoryStep({
     getState: store.getState,
     dispatch: store.dispatch,
@@ -31,7 +34,11 @@ describe('directory step', () => {
     expect(dataMenu.dataService?.dataLOGIN.urlService).toBe(sim().origin);
     expect(dataMenu.data?.dataApp?.name).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
-    expect(sim().world.log.list().map((r) => r.path)).toEqual(['/directory.json']);
+    expect(
+      sim()
+        .world.log.list()
+        .map((r) => r.path),
+    ).toEqual(['/directory.json']);
   });
 
   it("applies the signed-in user's own addresses after the saves", async () => {
@@ -40,13 +47,20 @@ describe('directory step', () => {
     await step(store);
     await until(() => store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim().origin);
     const { dataService, data } = store.getState().dataMenu;
-    expect(dataService?.dataQLVB).toMatchObject({ urlService: `${sim().origin}/donvi/sonoivu`, tudienpath: 'snv/qlvb.nsf' });
+    expect(dataService?.dataQLVB).toMatchObject({
+      urlService: `${sim().origin}/donvi/sonoivu`,
+      tudienpath: 'snv/qlvb.nsf',
+    });
     expect(dataService?.dataCDDH.urlService).toBe(`${sim().origin}/donvi/sonoivu`);
     // The meeting-documents member is not JSON: that module stays where the directory put it.
     expect(dataService?.dataTLCH.urlService).toBe(sim().origin);
     expect(dataService?.dataDVC.urlService).toBe(sim().origin.replace(/\/$/, ''));
-    expect(data?.dataService.find((e) => e.serviceId === 'QLVB_Drawer')?.urlService).toBe(`${sim().origin}/donvi/sonoivu`);
-    const lookup = sim().world.log.list().find((r) => r.path.endsWith('GetUrlCaNhan'));
+    expect(data?.dataService.find((e) => e.serviceId === 'QLVB_Drawer')?.urlService).toBe(
+      `${sim().origin}/donvi/sonoivu`,
+    );
+    const lookup = sim()
+      .world.log.list()
+      .find((r) => r.path.endsWith('GetUrlCaNhan'));
     expect(lookup?.query).toMatchObject({ user: 'sonoivu' });
   });
 
@@ -54,7 +68,10 @@ describe('directory step', () => {
     'keeps the saved directory when the reply is %s',
     async (kind) => {
       const store = makeStore(undefined, []);
-      const saved = { dataApp: { name: 'cũ' }, dataService: [{ serviceId: 'serviceAuth', urlService: 'http://old' }] };
+      const saved = {
+        dataApp: { name: 'cũ' },
+        dataService: [{ serviceId: 'serviceAuth', urlService: 'http://old' }],
+      };
       store.dispatch(dataServiceSave(buildAddressTable(saved.dataService)));
       store.dispatch(dataMenuSave(saved));
       sim().world.faults.add({ path: '/directory.json', kind });

@@ -36,7 +36,8 @@ export async function runDirectoryStep(deps: StepDeps): Promise<void> {
         // Patch what is saved when the answer comes, not what was saved when it was asked.
         const { data, dataService } = deps.getState().dataMenu;
         const patched = applyUserAddressReply(addresses, data, dataService);
-        if (patched.changed) deps.dispatch(applyUserAddresses({ data: patched.data, dataService: patched.dataService }));
+        if (patched.changed)
+          deps.dispatch(applyUserAddresses({ data: patched.data, dataService: patched.dataService }));
       })
       .catch(() => undefined);
   }

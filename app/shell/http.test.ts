@@ -22,7 +22,9 @@ describe('http', () => {
   beforeEach(() => clearDiagnosticLog());
 
   it('encodes query values, leaves out absent ones and keeps empty text', async () => {
-    await getJson(`${peer.origin}/ok`, { query: { q: 'a b&c/đ', skip: undefined, none: null, empty: '', n: 1 } });
+    await getJson(`${peer.origin}/ok`, {
+      query: { q: 'a b&c/đ', skip: undefined, none: null, empty: '', n: 1 },
+    });
     expect(peer.seen.at(-1)?.url).toBe('/ok?q=a%20b%26c%2F%C4%91&empty=&n=1');
     expect(withQuery('/x?a=1', { b: '2' })).toBe('/x?a=1&b=2');
   });

@@ -74,7 +74,9 @@ export function ModuleMenu(props: {
             title={e.title}
             item={e.item}
             badge={e.badge}
-            active={props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')}
+            active={
+              props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')
+            }
             navigation={navigation}
           />
         ))}

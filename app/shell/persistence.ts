@@ -23,7 +23,10 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
  * Reads the saved slices and merges each field by field over its initial
  * record. Anything unreadable counts as a first start.
  */
-export async function restoreSaved(storage: KeyValueStorage, secure: SecureStore): Promise<Partial<RootState>> {
+export async function restoreSaved(
+  storage: KeyValueStorage,
+  secure: SecureStore,
+): Promise<Partial<RootState>> {
   let stored: Record<string, unknown> = {};
   try {
     const text = await storage.getItem(STORAGE_KEY);

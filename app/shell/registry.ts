@@ -9,7 +9,11 @@ import { giaoducReducer, initialGiaoducState } from '@/modules/gd/slice';
 import { dataHDNDReducer, initialHdndState } from '@/modules/hdnd/slice';
 import { initialKntcUserState, kntcUserReducer } from '@/modules/kntc/slice';
 import { initialPaknUserState, paknUserReducer } from '@/modules/pakn/slice';
-import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from '@/modules/qlvb/saga';
+import {
+  watchQLVB_DATAUSER_Action,
+  watchQLVB_NHACVIEC_Action,
+  watchQLVB_TONGHOP_Action,
+} from '@/modules/qlvb/saga';
 import {
   apptmpReducer,
   initialAppTmp,

@@ -51,13 +51,25 @@ describe('store and saved state', () => {
   });
 
   it('merges stored fields over the initial record: an older record without fcmToken restores the rest', async () => {
-    const storage = memoryStorage({ dataMenu: { isLoadIntro: true, isSaveData: true, data: { dataService: [] } }, qlvbUser: { isSuccess: true } });
+    const storage = memoryStorage({
+      dataMenu: { isLoadIntro: true, isSaveData: true, data: { dataService: [] } },
+      qlvbUser: { isSuccess: true },
+    });
     const { store } = await createAppStore(storage, createMemorySecureStore(), []);
-    expect(store.getState().dataMenu).toMatchObject({ isLoadIntro: true, isSaveData: true, fcmToken: null, XacThucVanTay: false });
+    expect(store.getState().dataMenu).toMatchObject({
+      isLoadIntro: true,
+      isSaveData: true,
+      fcmToken: null,
+      XacThucVanTay: false,
+    });
     expect(store.getState().qlvbUser.isSuccess).toBe(false);
   });
 
-  it.each([['not JSON', '{{{'], ['a list', '[1,2]'], ['a text', '"x"']])('starts fresh when storage holds %s', async (_n, raw) => {
+  it.each([
+    ['not JSON', '{{{'],
+    ['a list', '[1,2]'],
+    ['a text', '"x"'],
+  ])('starts fresh when storage holds %s', async (_n, raw) => {
     const storage = memoryStorage();
     storage.map.set(STORAGE_KEY, raw);
     const { store } = await createAppStore(storage, createMemorySecureStore(), []);
@@ -83,7 +95,10 @@ describe('store and saved state', () => {
     const storage = memoryStorage();
     const secure = createMemorySecureStore();
     const { store, persistence } = await createAppStore(storage, secure, []);
-    const doc = { dataApp: { name: 'x' }, dataService: [{ serviceId: 'serviceAuth', urlService: 'http://s' }] };
+    const doc = {
+      dataApp: { name: 'x' },
+      dataService: [{ serviceId: 'serviceAuth', urlService: 'http://s' }],
+    };
     store.dispatch(loginSuccess(record));
     store.dispatch(dataServiceSave(buildAddressTable(doc.dataService)));
     store.dispatch(dataMenuSave(doc));
@@ -96,8 +111,18 @@ describe('store and saved state', () => {
     expect(secure.entries.get(SECURE_PASSWORD_KEY)).toBe('Lanhdao@2026');
 
     const again = (await createAppStore(storage, secure, [])).store.getState();
-    expect(again.user).toMatchObject({ username: 'lanhdao', password: 'Lanhdao@2026', AccessToken: '', basicAuth: '' });
-    expect(again.dataMenu).toMatchObject({ isSaveData: false, isLoadIntro: true, fcmToken: 'device', data: doc });
+    expect(again.user).toMatchObject({
+      username: 'lanhdao',
+      password: 'Lanhdao@2026',
+      AccessToken: '',
+      basicAuth: '',
+    });
+    expect(again.dataMenu).toMatchObject({
+      isSaveData: false,
+      isLoadIntro: true,
+      fcmToken: 'device',
+      data: doc,
+    });
     expect(again.dataMenu.dataService?.dataLOGIN.urlService).toBe('http://s');
   });
 

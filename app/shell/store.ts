@@ -21,7 +21,8 @@ export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = reg
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
   });
   saga.run(createRootSaga(watchers));
   return store;

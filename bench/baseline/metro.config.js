@@ -8,9 +8,14 @@ config.resolver.nodeModulesPaths = [path.resolve(__dirname, '../../node_modules'
 const emptyModule = path.resolve(__dirname, '../../app/shell/emptyModule.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')) {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')
+  ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

@@ -15,4 +15,14 @@ export interface Backend {
 }
 
 // A new back end: a file exporting `register`, added here.
-export const backends: readonly Backend[] = [directory, session, identity, store, dvc, news, weather, qlvb, qlvbProcessing];
+export const backends: readonly Backend[] = [
+  directory,
+  session,
+  identity,
+  store,
+  dvc,
+  news,
+  weather,
+  qlvb,
+  qlvbProcessing,
+];

@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export interface CddhUserState { dataUser: unknown; isSuccess: boolean }
+export interface CddhUserState {
+  dataUser: unknown;
+  isSuccess: boolean;
+}
 
 export const initialCddhUserState: CddhUserState = { dataUser: null, isSuccess: false };
 

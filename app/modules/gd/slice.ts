@@ -7,6 +7,11 @@ export interface GiaoducState {
   dataLopHienTai: Record<string, unknown>;
 }
 
-export const initialGiaoducState: GiaoducState = { dataCauHinhMacDinh: [], dataTrangThaiDiemDanh: [], dataDanhSachLop: [], dataLopHienTai: {} };
+export const initialGiaoducState: GiaoducState = {
+  dataCauHinhMacDinh: [],
+  dataTrangThaiDiemDanh: [],
+  dataDanhSachLop: [],
+  dataLopHienTai: {},
+};
 
 export const giaoducReducer = createReducer(initialGiaoducState, () => {});

@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export interface PaknUserState { dataUser: unknown[] | null; isSuccess: boolean }
+export interface PaknUserState {
+  dataUser: unknown[] | null;
+  isSuccess: boolean;
+}
 
 export const initialPaknUserState: PaknUserState = { dataUser: null, isSuccess: false };
 

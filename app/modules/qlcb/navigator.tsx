@@ -12,7 +12,11 @@ const Drawer = createDrawerNavigator<QlcbDrawerParamList>();
 export function QLCB_Main_Screen() {
   return (
     <View style={styles.screen}>
-      <ImageBackground source={Images.backgrounds._screen as never} style={styles.bg} imageStyle={{ opacity: 0.1 }} />
+      <ImageBackground
+        source={Images.backgrounds._screen as never}
+        style={styles.bg}
+        imageStyle={{ opacity: 0.1 }}
+      />
       <VM_Header title="Quản lý cán bộ" backgroundColor="#FAAA5C" checkrightComponent />
     </View>
   );

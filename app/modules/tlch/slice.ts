@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export interface TlchUserState { dataUser: unknown; isSuccess: boolean }
+export interface TlchUserState {
+  dataUser: unknown;
+  isSuccess: boolean;
+}
 
 export const initialTlchUserState: TlchUserState = { dataUser: null, isSuccess: false };
 
