@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Styles } from '@/components/theme';
 import { asText } from '@/components/utils';
 import { MAIN_HeaderCaNhan, VMEmpty, VM_Separator } from '@/components/views';
@@ -127,19 +128,11 @@ function NotificationPage(props: { pageKey: string }) {
   );
 }
 
-function renderTabBar(props: TabBarProps<PageRoute>) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#2D363A"
-      inactiveColor="#757575"
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-    />
-  );
-}
+const renderTabBar = scrollableTabBar<PageRoute>({
+  active: '#2D363A',
+  indicator: '#FE7C00',
+  indicatorHeight: 1,
+});
 
 export function ThongBaoScreen() {
   const [index, setIndex] = useState(0);
@@ -151,7 +144,7 @@ export function ThongBaoScreen() {
         onIndexChange={setIndex}
         renderScene={({ route }) => <NotificationPage pageKey={route.key} />}
         renderTabBar={renderTabBar}
-        commonOptions={{ labelStyle: styles.tabLabel }}
+        commonOptions={{ labelStyle: tabLabelStyle }}
         // The web pager lays out from this width before it has measured itself.
         initialLayout={{ width: Styles.width }}
       />
@@ -161,10 +154,6 @@ export function ThongBaoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { backgroundColor: '#fff' },
-  tab: { width: 'auto', paddingHorizontal: 14 },
-  tabLabel: { fontWeight: 'bold', fontSize: 13 },
-  indicator: { backgroundColor: '#FE7C00', height: 1 },
   list: { flexGrow: 1 },
   separator: { width: '86%', marginLeft: '12%' },
   item: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 5, padding: 12 },

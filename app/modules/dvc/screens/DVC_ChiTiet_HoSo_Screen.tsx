@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors, Styles } from '@/components/theme';
@@ -88,19 +89,7 @@ const TABS: TabRoute[] = [
   { key: 'process', title: 'QUY TRÌNH XỬ LÝ' },
 ];
 
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor={Colors.DVC_Header}
-      inactiveColor="#757575"
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      tabStyle={styles.tabItem}
-    />
-  );
-}
+const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.DVC_Header, indicator: Colors.DVC_Header });
 
 /** One dossier as the list gave it, and the two ways to move it on. */
 export function DVC_ChiTiet_HoSo_Screen() {
@@ -188,7 +177,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
           tab.key === 'info' ? <InfoTab record={record} /> : <ProcessTab steps={steps} />
         }
         renderTabBar={renderTabBar}
-        commonOptions={{ labelStyle: styles.tabLabel }}
+        commonOptions={{ labelStyle: tabLabelStyle }}
         // The web pager lays out from this width before it has measured itself.
         initialLayout={{ width: Styles.width }}
       />
@@ -208,10 +197,6 @@ export function DVC_ChiTiet_HoSo_Screen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.VM_Background },
-  tabBar: { backgroundColor: '#fff' },
-  tabItem: { width: 'auto', paddingHorizontal: 14 },
-  tabLabel: { fontWeight: 'bold', fontSize: 13 },
-  indicator: { backgroundColor: Colors.DVC_Header, height: 2 },
   tab: { flex: 1 },
   tabContent: { padding: 12, paddingBottom: 90 },
   pair: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#8AE3D7' },

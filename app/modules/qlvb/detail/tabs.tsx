@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
 import { Styles } from '@/components/theme';
@@ -191,25 +192,16 @@ export function DetailTabs(props: { tabs: readonly DetailTab[] }) {
       onIndexChange={setIndex}
       renderScene={({ route }) => <View style={styles.fill}>{byKey.get(route.key)?.render()}</View>}
       renderTabBar={renderTabBar}
-      commonOptions={{ labelStyle: styles.tabLabel }}
+      commonOptions={{ labelStyle: tabLabelStyle }}
       initialLayout={{ width: Styles.width }}
     />
   );
 }
 
-function renderTabBar(props: TabBarProps<{ key: string; title: string }>) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#3D6DCC"
-      inactiveColor="#757575"
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-    />
-  );
-}
+const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
+  active: '#3D6DCC',
+  indicator: '#3D6DCC',
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -233,10 +225,6 @@ const styles = StyleSheet.create({
   draftDate: { fontStyle: 'italic', color: '#3D6DCC', marginLeft: 8 },
   line: { color: '#424242', marginBottom: 2 },
   draftReceiver: { fontWeight: 'bold', color: '#6668B3' },
-  tabBar: { backgroundColor: '#fff' },
-  tab: { width: 'auto', paddingHorizontal: 14 },
-  tabLabel: { fontWeight: 'bold', fontSize: 13 },
-  indicator: { backgroundColor: '#3D6DCC', height: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: '88%', maxWidth: 460 },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 12 },

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors, Styles } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -12,19 +13,7 @@ import { identityOf } from '../session';
 
 type TabRoute = { key: string; title: string; entry: AnyRecord };
 
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#3D6DCC"
-      inactiveColor="#757575"
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-    />
-  );
-}
+const renderTabBar = scrollableTabBar<TabRoute>({ active: '#3D6DCC', indicator: '#3D6DCC' });
 
 function Tabs(props: { entries: AnyRecord[] }) {
   const [index, setIndex] = useState(0);
@@ -39,7 +28,7 @@ function Tabs(props: { entries: AnyRecord[] }) {
       onIndexChange={setIndex}
       renderScene={({ route }) => <QLVB_DanhSachVanBan entry={route.entry} />}
       renderTabBar={renderTabBar}
-      commonOptions={{ labelStyle: styles.tabLabel }}
+      commonOptions={{ labelStyle: tabLabelStyle }}
       initialLayout={{ width: Styles.width }}
       lazy
     />
@@ -62,8 +51,4 @@ export function QLVB_VBCHUNG_DanhSachVB_Screen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { backgroundColor: '#fff' },
-  tab: { width: 'auto', paddingHorizontal: 14 },
-  tabLabel: { fontWeight: 'bold', fontSize: 13 },
-  indicator: { backgroundColor: '#3D6DCC', height: 2 },
 });
