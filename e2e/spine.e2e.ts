@@ -54,6 +54,15 @@ describe('first start and sign-in', () => {
   it('keeps the password and the Basic credential out of storage and the log', async () => {
     const { page } = await h.newPage();
     await signInFresh(page);
+    // Open a document-style module so the Basic credential is really in use.
+    await page.getByTestId('home-menu-grid').getByText('Quản lý văn bản').click();
+    for (let i = 0; i < 50 && !h.sim.world.log.list().some((r) => r.path === '/xsp/qlvb/tonghop'); i++) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(
+      h.sim.world.log.list().some((r) => r.path.startsWith('/xsp/qlvb/') && r.basic?.valid),
+      'a document request carried a valid Basic credential',
+    );
     const basic = Buffer.from(`${DEMO.user}:${DEMO.pass}`).toString('base64');
     const dump = await page.evaluate(async () => {
       const local = JSON.stringify({ ...localStorage });
