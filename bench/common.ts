@@ -9,6 +9,8 @@ export interface BenchRow {
   baseline?: number;
   target?: string;
   pass?: boolean;
+  /** How the figure and its baseline were taken, printed under the row. */
+  note?: string;
 }
 
 export function median(values: number[]): number {
@@ -35,10 +37,14 @@ export function initialScripts(distDir: string): { files: string[]; raw: number;
 export function printRows(rows: BenchRow[]): void {
   const fmt = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
   for (const r of rows) {
-    const ratio = r.baseline
-      ? ` | baseline ${fmt(r.baseline)} ${r.unit} | ratio ${(r.value / r.baseline).toFixed(2)}×`
-      : '';
+    // A baseline of 0 is still shown; only its ratio is left out.
+    const ratio =
+      r.baseline === undefined
+        ? ''
+        : ` | baseline ${fmt(r.baseline)} ${r.unit}` +
+          (r.baseline > 0 ? ` | ratio ${(r.value / r.baseline).toFixed(2)}×` : '');
     const target = r.target ? ` | target ${r.target} ${r.pass ? 'met' : 'MISSED'}` : '';
     console.log(`${r.name}: ${fmt(r.value)} ${r.unit}${ratio}${target}`);
+    if (r.note) console.log(`    ${r.note}`);
   }
 }

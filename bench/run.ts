@@ -6,6 +6,8 @@ import { chromium } from 'playwright-core';
 import { findChromium, ROOT } from '../scripts/lib';
 
 import { printRows, type BenchRow } from './common';
+import { documentListBench } from './documentList';
+import { documentPdfBench } from './documentPdf';
 import { startupBench } from './startup';
 
 // Benchmarks: each figure against its baseline measured in the same run.
@@ -29,6 +31,8 @@ async function main() {
   const rows: BenchRow[] = [];
   try {
     rows.push(...(await startupBench(browser)));
+    rows.push(...(await documentListBench(browser)));
+    rows.push(...(await documentPdfBench(browser)));
   } finally {
     await browser.close();
   }

@@ -8,9 +8,10 @@ import { startSimulator } from '../simulator/server';
 
 import { initialScripts, median, type BenchRow } from './common';
 
-const APP_PORT = 18301;
+// The app's build for the benchmarks: the simulator's address is baked into it.
+export const APP_PORT = 18301;
+export const APP_DIR = 'dist-bench';
 const BASE_PORT = 18302;
-const APP_DIR = 'dist-bench';
 const BASE_DIR = path.join(ROOT, '.cache', 'baseline-dist');
 const RUNS = 7;
 
@@ -47,12 +48,22 @@ async function coldStart(browser: Browser, url: string, seedIntroDone: boolean):
   return median(times);
 }
 
+let appBuild: Promise<void> | undefined;
+
+/** Builds the app for the benchmarks' simulator address unless the build is current; once a run, so every figure is of one build. */
+export function ensureAppBuild(): Promise<void> {
+  appBuild ??= (async () => {
+    const env = { ...process.env, SIMULATOR_ORIGIN: `http://127.0.0.1:${APP_PORT}` };
+    if (!buildIsFresh(APP_DIR, env)) {
+      const code = await buildWeb(APP_DIR, env);
+      if (code !== 0) throw new Error('app build failed');
+    }
+  })();
+  return appBuild;
+}
+
 export async function startupBench(browser: Browser): Promise<BenchRow[]> {
-  const env = { ...process.env, SIMULATOR_ORIGIN: `http://127.0.0.1:${APP_PORT}` };
-  if (!buildIsFresh(APP_DIR, env)) {
-    const code = await buildWeb(APP_DIR, env);
-    if (code !== 0) throw new Error('app build failed');
-  }
+  await ensureAppBuild();
   await buildBaseline();
   const app = await startSimulator({ port: APP_PORT, webRoot: path.join(ROOT, APP_DIR) });
   const base = await startSimulator({ port: BASE_PORT, webRoot: BASE_DIR });
