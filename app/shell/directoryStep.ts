@@ -12,13 +12,32 @@ interface StepDeps {
   lookup?: (urlService: string, username: string) => Promise<unknown>;
 }
 
+let prefetched: { url: string; reply: Promise<unknown> } | null = null;
+
+/**
+ * Starts the first directory request while the saved state is still being
+ * restored; the first step then takes this reply instead of asking again.
+ */
+export function prefetchDirectory(url: string): void {
+  prefetched = { url, reply: getJson(url) };
+}
+
+function takeDirectory(url: string): Promise<unknown> {
+  if (prefetched && prefetched.url === url) {
+    const { reply } = prefetched;
+    prefetched = null;
+    return reply;
+  }
+  return getJson(url);
+}
+
 /**
  * Fetches and saves the directory; when a user name is known, asks for the
  * user's own module addresses without waiting for the answer. Resolves when the
  * step has ended, whatever happened.
  */
 export async function runDirectoryStep(deps: StepDeps): Promise<void> {
-  const fetchDirectory = deps.fetchDirectory ?? ((url: string) => getJson(url));
+  const fetchDirectory = deps.fetchDirectory ?? takeDirectory;
   const lookup = deps.lookup ?? GLOBAL_API.getMaDinhDanhUser;
   let reply: unknown;
   try {
