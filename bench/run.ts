@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, ROOT } from '../scripts/lib';
+import { CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 
 import { printRows, type BenchRow } from './common';
 import { documentListBench } from './documentList';
@@ -19,14 +19,7 @@ async function main() {
   }
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const rows: BenchRow[] = [];
   try {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { buildIsFresh, buildWeb, findChromium, ROOT } from '../scripts/lib';
+import { buildIsFresh, buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 import { startSimulator, type Simulator } from '../simulator/server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18181);
@@ -31,14 +31,7 @@ export async function startHarness(): Promise<Harness> {
   if (!executablePath) throw new Error('no Chromium found');
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const contexts: BrowserContext[] = [];
   return {

@@ -103,3 +103,13 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags that keep headless Chromium off this machine's closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
