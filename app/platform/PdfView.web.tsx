@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from './PdfView';
-import { base64OfDataUri, clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
+import { base64OfDataUri, clampScale, decodeBase64, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
 
 export {
   pdfDataUri,
@@ -38,17 +38,6 @@ function loadPdfJs(): Promise<PdfJs> {
     });
   }
   return pdfjsPromise;
-}
-
-function bytesOf(base64: string): Uint8Array | undefined {
-  try {
-    const binary = atob(base64);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  } catch {
-    return undefined;
-  }
 }
 
 interface PageSlot {
@@ -121,7 +110,7 @@ export function PdfView(props: PdfViewProps) {
     };
 
     (async () => {
-      const bytes = bytesOf(base64);
+      const bytes = decodeBase64(base64);
       if (!bytes) return;
       const pdfjs = await loadPdfJs();
       if (closed) return;

@@ -59,10 +59,12 @@ async function request(
       logLine(`${method} ${loggableUrl(full)} failed: status ${response.status}`);
       return undefined;
     }
-    const text = await response.text();
+    // Parsed straight from the body: large replies (Base64 attachments) never
+    // sit in memory as a second copy of their text.
     try {
-      return JSON.parse(text);
-    } catch {
+      return await response.json();
+    } catch (error) {
+      if (controller.signal.aborted) throw error;
       logLine(`${method} ${loggableUrl(full)} failed: reply is not JSON`);
       return undefined;
     }
