@@ -56,7 +56,7 @@ function picturePixels(width: number, height: number, seed: number): Buffer {
   return px;
 }
 
-/** A PDF 1.4 file with one page per spec, Helvetica text, a header band and a page number. */
+/** A PDF 1.4 file with one page per page description, Helvetica text, a header band and a page number. */
 export function makePdf(title: string, pages: readonly PdfPageSpec[]): Buffer {
   const objects: Buffer[] = [];
   const add = (body: Buffer | string): number => {
