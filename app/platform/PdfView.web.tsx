@@ -2,16 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from './PdfView';
-import { base64OfDataUri, clampScale, decodeBase64, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
+import { clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
 
-export {
-  pdfDataUri,
-  base64OfDataUri,
-  PDF_DATA_URI_PREFIX,
-  PDF_MIN_SCALE,
-  PDF_MAX_SCALE,
-  clampScale,
-} from './pdfSource';
+export { pdfDataUri, PDF_DATA_URI_PREFIX, PDF_MIN_SCALE, PDF_MAX_SCALE, clampScale } from './pdfSource';
+export type { PdfSource } from './pdfSource';
 export type { PdfViewProps } from './PdfView';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -46,9 +40,9 @@ interface PageSlot {
   task: { cancel(): void; promise: Promise<void> } | null;
 }
 
-/** Draws a Base64 PDF as one canvas per page, fitted to the width; pages render as they come near. */
+/** Draws a PDF as one canvas per page, fitted to the width; pages render as they come near. */
 export function PdfView(props: PdfViewProps) {
-  const base64 = base64OfDataUri(props.source?.uri);
+  const data = props.source?.data;
   const hostRef = useRef<HTMLDivElement | null>(null);
   const [loading, setLoading] = useState(false);
   const [scale, setScale] = useState(PDF_MIN_SCALE);
@@ -58,7 +52,7 @@ export function PdfView(props: PdfViewProps) {
 
   useEffect(() => {
     const host = hostRef.current;
-    if (!host || base64 === undefined) return;
+    if (!host || data === undefined) return;
     let closed = false;
     let doc: PdfDocument | null = null;
     let observer: IntersectionObserver | null = null;
@@ -110,12 +104,13 @@ export function PdfView(props: PdfViewProps) {
     };
 
     (async () => {
-      const bytes = decodeBase64(base64);
-      if (!bytes) return;
       const pdfjs = await loadPdfJs();
       if (closed) return;
+      // pdf.js takes over the buffer (no copy when the array spans all of it),
+      // so it is handed a copy only when it is shared with something else.
+      const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
       const loaded = await pdfjs.getDocument({
-        data: bytes,
+        data: whole ? data : data.slice(),
         isEvalSupported: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       }).promise;
@@ -162,7 +157,7 @@ export function PdfView(props: PdfViewProps) {
       rerenderRef.current = () => undefined;
       void doc?.destroy();
     };
-  }, [base64]);
+  }, [data]);
 
   // Zoom between 1 and 2: pinch on touch screens, ctrl + wheel (a trackpad pinch) elsewhere.
   useEffect(() => {
@@ -220,7 +215,7 @@ export function PdfView(props: PdfViewProps) {
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
-          background: base64 === undefined ? '#fff' : '#e0e0e0',
+          background: data === undefined ? '#fff' : '#e0e0e0',
           touchAction: 'pan-x pan-y',
         }}
       />

@@ -1,3 +1,4 @@
+import { parseJsonWithFile, type JsonWithFile } from './jsonBytes';
 import { logLine } from './log';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -35,12 +36,20 @@ export function loggableUrl(url: string): string {
   return `${safeBase}?${keys.map((k) => `${k}=…`).join('&')}`;
 }
 
-async function request(
+/** Reads a reply's body; throws when it is not what was asked for. */
+type BodyReader<T> = (response: Response) => Promise<T>;
+
+// Parsed straight from the body: large replies never sit in memory as a
+// second copy of their text.
+const readJson: BodyReader<unknown> = (response) => response.json();
+
+async function request<T>(
   method: 'GET' | 'POST',
   url: string,
   body: unknown,
   options: RequestOptions,
-): Promise<unknown> {
+  read: BodyReader<T>,
+): Promise<T | undefined> {
   const full = method === 'GET' ? withQuery(url, options.query) : url;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
@@ -59,10 +68,8 @@ async function request(
       logLine(`${method} ${loggableUrl(full)} failed: status ${response.status}`);
       return undefined;
     }
-    // Parsed straight from the body: large replies (Base64 attachments) never
-    // sit in memory as a second copy of their text.
     try {
-      return await response.json();
+      return await read(response);
     } catch (error) {
       if (controller.signal.aborted) throw error;
       logLine(`${method} ${loggableUrl(full)} failed: reply is not JSON`);
@@ -87,7 +94,7 @@ function errorKind(error: unknown): string {
 /** GET with query values. Never throws: the parsed body, or undefined after one log line. */
 export function getJson(url: string, options: RequestOptions = {}): Promise<unknown> {
   try {
-    return request('GET', url, undefined, options);
+    return request('GET', url, undefined, options, readJson);
   } catch {
     return Promise.resolve(undefined);
   }
@@ -96,7 +103,29 @@ export function getJson(url: string, options: RequestOptions = {}): Promise<unkn
 /** POST of a JSON body, member order as built by the caller. Never throws. */
 export function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<unknown> {
   try {
-    return request('POST', url, body, options);
+    return request('POST', url, body, options, readJson);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+/**
+ * GET of a JSON reply that carries a file as Base64 at `member` (a path of
+ * names): the file comes back as bytes and never exists as text. Never throws.
+ */
+export function getJsonWithFile(
+  url: string,
+  member: readonly string[],
+  options: RequestOptions = {},
+): Promise<JsonWithFile | undefined> {
+  const read: BodyReader<JsonWithFile> = async (response) => {
+    // The file is decoded over the reply's own bytes: one buffer for both.
+    const parsed = parseJsonWithFile(new Uint8Array(await response.arrayBuffer()), member, true);
+    if (!parsed) throw new SyntaxError('not JSON');
+    return parsed;
+  };
+  try {
+    return request('GET', url, undefined, options, read);
   } catch {
     return Promise.resolve(undefined);
   }

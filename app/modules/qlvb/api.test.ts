@@ -81,6 +81,20 @@ const OPERATIONS: [string, Call, string, Record<string, string>][] = [
     '/xsp/qlvb/chitietattachment',
     { tudienpath: TUDIEN, type: 'dataVBDEN', filename: 'Tờ trình 1.pdf', docid: 'ABC/$FILE/Tờ trình 1.pdf' },
   ],
+  [
+    'ChiTietFileDinhKemBytes',
+    (u) =>
+      QLVB_API.ChiTietFileDinhKemBytes(
+        u,
+        TUDIEN,
+        BASIC,
+        'dataVBDEN',
+        'Tờ trình 1.pdf',
+        'ABC/$FILE/Tờ trình 1.pdf',
+      ),
+    '/xsp/qlvb/chitietattachment',
+    { tudienpath: TUDIEN, type: 'dataVBDEN', filename: 'Tờ trình 1.pdf', docid: 'ABC/$FILE/Tờ trình 1.pdf' },
+  ],
 ];
 
 describe('QLVB_API wire format', () => {
@@ -179,5 +193,35 @@ describe('QLVB_API on a misbehaving server', () => {
   it('an unreachable address yields nothing', async () => {
     await expect(QLVB_API.TongHop('http://127.0.0.1:1', TUDIEN, BASIC)).resolves.toBeUndefined();
     await expect(QLVB_API.TongHop('', TUDIEN, BASIC)).resolves.toBeUndefined();
+  });
+});
+
+describe('ChiTietFileDinhKemBytes', () => {
+  it('yields the very bytes whose Base64 the reply carries', async () => {
+    const { qlvbState } = await import('../../../simulator/data/qlvb');
+    const doc = qlvbState({ world: sim().world, unit: 'main' }).incoming.find(
+      (d) => d.sohieugoc === '812/QĐ-TTg',
+    );
+    const file = doc?.filedinhkems[0];
+    if (!file) throw new Error('no file');
+    const args = [
+      sim().origin,
+      TUDIEN,
+      BASIC,
+      'dataVBDEN',
+      file.filedinhkem_filename,
+      file.filedinhkem_url,
+    ] as const;
+    const reply = (await QLVB_API.ChiTietFileDinhKem(...args)) as { data: { filedinhkem_data: string } };
+    const bytes = await QLVB_API.ChiTietFileDinhKemBytes(...args);
+    expect(bytes).toBeDefined();
+    expect(Buffer.from(bytes as Uint8Array).equals(Buffer.from(reply.data.filedinhkem_data, 'base64'))).toBe(
+      true,
+    );
+    expect(
+      Buffer.from(bytes as Uint8Array)
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
   });
 });

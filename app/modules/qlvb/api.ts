@@ -1,5 +1,5 @@
 import { asNumber, asRecord, asText } from '@/components/utils';
-import { getJson, postJson, type QueryValue } from '@/shell/http';
+import { getJson, getJsonWithFile, postJson, type QueryValue } from '@/shell/http';
 
 import type { ProcessingRequest, SearchRecord, ViewEntry } from './types';
 
@@ -126,11 +126,46 @@ export const QLVB_API = {
     filename: string,
     docid: string,
   ): Promise<unknown> {
-    return get(urlService, QLVB_PATHS.chitietattachment, basicAuth, {
-      tudienpath: asText(tudienpath),
-      type: asText(type),
-      filename: asText(filename),
-      docid: asText(docid),
-    });
+    return get(
+      urlService,
+      QLVB_PATHS.chitietattachment,
+      basicAuth,
+      attachmentQuery(tudienpath, type, filename, docid),
+    );
+  },
+
+  /**
+   * The same request, for the reader: the file's content comes back as bytes,
+   * decoded from the reply without its Base64 ever becoming text. Undefined
+   * when the reply carries no content or the content is not Base64.
+   */
+  async ChiTietFileDinhKemBytes(
+    urlService: string,
+    tudienpath: string,
+    basicAuth: string,
+    type: string,
+    filename: string,
+    docid: string,
+  ): Promise<Uint8Array | undefined> {
+    const reply = await getJsonWithFile(
+      asText(urlService) + QLVB_PATHS.chitietattachment,
+      ATTACHMENT_MEMBER,
+      {
+        query: attachmentQuery(tudienpath, type, filename, docid),
+        headers: auth(basicAuth),
+      },
+    );
+    return reply?.bytes;
   },
 };
+
+const ATTACHMENT_MEMBER = ['data', 'filedinhkem_data'] as const;
+
+function attachmentQuery(tudienpath: string, type: string, filename: string, docid: string) {
+  return {
+    tudienpath: asText(tudienpath),
+    type: asText(type),
+    filename: asText(filename),
+    docid: asText(docid),
+  };
+}

@@ -5,13 +5,13 @@ import { useRoute } from '@react-navigation/native';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { pdfDataUri, PdfView } from '@/platform/PdfView';
+import { PdfView, type PdfSource } from '@/platform/PdfView';
 
 import { QLVB_API } from '../api';
 
 import { useQlvbSession } from './session';
 
-/** The PDF reader: fetches the file as Base64 and shows it; the content lives only while it is open. */
+/** The PDF reader: fetches the file (Base64 on the wire, bytes here) and shows it; the content lives only while it is open. */
 export function QLVB_ReadFilePDF_Screen() {
   const route = useRoute();
   const item = asRecord(asRecord(route.params).item);
@@ -20,20 +20,22 @@ export function QLVB_ReadFilePDF_Screen() {
   const locator = asText(item.filedinhkem_url);
   const { urlService, tudienpath, basicAuth } = useQlvbSession();
   const key = JSON.stringify([urlService, tudienpath, basicAuth, filetype, filename, locator]);
-  const [result, setResult] = useState<{ key: string; uri: string | undefined } | null>(null);
+  const [result, setResult] = useState<{ key: string; source: PdfSource | undefined } | null>(null);
 
   useEffect(() => {
     let current = true;
-    void QLVB_API.ChiTietFileDinhKem(urlService, tudienpath, basicAuth, filetype, filename, locator).then(
-      (reply) => {
-        if (!current) return;
-        const content = asRecord(asRecord(reply).data).filedinhkem_data;
-        setResult({
-          key,
-          uri: typeof content === 'string' && content !== '' ? pdfDataUri(content) : undefined,
-        });
-      },
-    );
+    void QLVB_API.ChiTietFileDinhKemBytes(
+      urlService,
+      tudienpath,
+      basicAuth,
+      filetype,
+      filename,
+      locator,
+    ).then((data) => {
+      if (!current) return;
+      // The view takes the bytes over (pdf.js keeps their buffer), so each reply is handed on once.
+      setResult({ key, source: data !== undefined && data.length > 0 ? { data } : undefined });
+    });
     return () => {
       current = false;
     };
@@ -41,7 +43,7 @@ export function QLVB_ReadFilePDF_Screen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   const loading = result?.key !== key;
-  const uri = loading ? undefined : result?.uri;
+  const source = loading ? undefined : result?.source;
 
   return (
     <View style={styles.screen}>
@@ -55,7 +57,7 @@ export function QLVB_ReadFilePDF_Screen() {
           <ActivityIndicator size="large" color="#fb8c00" />
         </View>
       ) : (
-        <PdfView source={uri === undefined ? undefined : { uri }} style={styles.pdf} />
+        <PdfView source={source} style={styles.pdf} />
       )}
     </View>
   );

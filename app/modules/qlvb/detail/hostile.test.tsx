@@ -109,7 +109,13 @@ describe.each(DETAILS)('%s', (route, tabCount) => {
 });
 
 describe('QLVB_ReadFilePDF_Screen', () => {
-  it('ends the spinner on any reply and hands the view only a non-empty text', async () => {
+  // Base64 that holds at least one byte (blanks allowed, nothing after the padding).
+  const holdsBytes = (v: unknown) =>
+    typeof v === 'string' &&
+    /^[A-Za-z0-9+/\s]*[=\s]*$/.test(v) &&
+    v.replace(/[^A-Za-z0-9+/]/g, '').length >= 2;
+
+  it('ends the spinner on any reply and hands the view only content that is Base64', async () => {
     await fc.assert(
       fc.asyncProperty(reply, fc.jsonValue(), async (r, item) => {
         next = r;
@@ -121,7 +127,7 @@ describe('QLVB_ReadFilePDF_Screen', () => {
         await screen.findByTestId('pdf-view');
         const content = asRecord(parsedData(r)).filedinhkem_data;
         const shown = screen.queryByTestId('pdf-view-bytes') !== null;
-        expect(shown).toBe(typeof content === 'string' && content !== '');
+        expect(shown).toBe(holdsBytes(content));
         await unmount();
       }),
       { numRuns: 25 },
