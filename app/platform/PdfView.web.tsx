@@ -106,11 +106,9 @@ export function PdfView(props: PdfViewProps) {
     (async () => {
       const pdfjs = await loadPdfJs();
       if (closed) return;
-      // pdf.js takes over the buffer (no copy when the array spans all of it),
-      // so it is handed a copy only when it is shared with something else.
-      const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+      // pdf.js takes the buffer over, without a copy when the array spans all of it.
       const loaded = await pdfjs.getDocument({
-        data: whole ? data : data.slice(),
+        data,
         isEvalSupported: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       }).promise;
