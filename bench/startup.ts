@@ -13,7 +13,7 @@ export const APP_PORT = 18301;
 export const APP_DIR = 'dist-bench';
 const BASE_PORT = 18302;
 const BASE_DIR = path.join(ROOT, '.cache', 'baseline-dist');
-const RUNS = 7;
+const RUNS = 11;
 
 async function buildBaseline(): Promise<void> {
   const cache = path.join(ROOT, '.cache', 'bench-baseline');
@@ -28,9 +28,8 @@ async function buildBaseline(): Promise<void> {
 
 /** Time from navigation start until the sign-in button is on screen, in a fresh browser profile. */
 async function coldStart(browser: Browser, url: string, seedIntroDone: boolean): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     if (seedIntroDone) {
       await context.addInitScript(() => {
         localStorage.setItem('root', JSON.stringify({ dataMenu: { isLoadIntro: true } }));
@@ -42,10 +41,21 @@ async function coldStart(browser: Browser, url: string, seedIntroDone: boolean):
       polling: 'raf',
       timeout: 60_000,
     });
-    times.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-  return median(times);
+}
+
+/** Medians of both sides, their runs taken in turn so that a busy moment of the machine weighs on both. */
+async function coldStarts(browser: Browser, appUrl: string, baseUrl: string) {
+  const app: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await coldStart(browser, appUrl, true));
+    base.push(await coldStart(browser, baseUrl, false));
+  }
+  return { app: median(app), base: median(base) };
 }
 
 let appBuild: Promise<void> | undefined;
@@ -72,8 +82,8 @@ export async function startupBench(browser: Browser): Promise<BenchRow[]> {
     const baseJs = initialScripts(BASE_DIR);
     // Warm the disk cache once so both sides start from the same footing.
     await coldStart(browser, `${app.origin}/`, true);
-    const appStart = await coldStart(browser, `${app.origin}/`, true);
-    const baseStart = await coldStart(browser, `${base.origin}/`, false);
+    await coldStart(browser, `${base.origin}/`, false);
+    const { app: appStart, base: baseStart } = await coldStarts(browser, `${app.origin}/`, `${base.origin}/`);
     return [
       {
         name: 'cold start to sign-in screen',
