@@ -1,12 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from './PdfView';
-import { clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE } from './pdfSource';
+import { decodeBase64 } from '@/shell/jsonBytes';
+
+import { base64OfDataUri, clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE, type PdfSourceForm } from './pdfSource';
 
 export { pdfDataUri, PDF_DATA_URI_PREFIX, PDF_MIN_SCALE, PDF_MAX_SCALE, clampScale } from './pdfSource';
-export type { PdfSource } from './pdfSource';
+export type { PdfSource, PdfSourceForm } from './pdfSource';
 export type { PdfViewProps } from './PdfView';
+
+/** pdf.js reads bytes: a file fetched as bytes never becomes text on its way here. */
+export const PDF_SOURCE_FORM: PdfSourceForm = 'data';
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
@@ -42,7 +47,13 @@ interface PageSlot {
 
 /** Draws a PDF as one canvas per page, fitted to the width; pages render as they come near. */
 export function PdfView(props: PdfViewProps) {
-  const data = props.source?.data;
+  const source = props.source;
+  const data = useMemo(() => {
+    if (!source) return undefined;
+    if ('data' in source) return source.data;
+    const base64 = base64OfDataUri(source.uri);
+    return base64 === undefined ? undefined : decodeBase64(base64);
+  }, [source]);
   const hostRef = useRef<HTMLDivElement | null>(null);
   const [loading, setLoading] = useState(false);
   const [scale, setScale] = useState(PDF_MIN_SCALE);

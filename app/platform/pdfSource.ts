@@ -1,18 +1,31 @@
-// What every PDF view shares: the form of the document it is given and its zoom bounds.
+// What every PDF view shares: the forms of the document it is given and its zoom bounds.
 
-/** The whole file, as bytes. */
-export interface PdfSource {
-  data: Uint8Array;
-}
+/**
+ * The whole file, as a data URI (what react-native-pdf opens) or as its bytes
+ * (what pdf.js reads). Each view says which form it prefers; it takes both.
+ */
+export type PdfSource = { uri: string } | { data: Uint8Array };
+export type PdfSourceForm = 'uri' | 'data';
 
 export const PDF_DATA_URI_PREFIX = 'data:application/pdf;base64,';
 
+/** The source of a Base64 file. */
+export function pdfDataUri(base64: string): string {
+  return PDF_DATA_URI_PREFIX + base64;
+}
+
+/** The Base64 part of a PDF data URI, or undefined for anything else. */
+export function base64OfDataUri(uri: unknown): string | undefined {
+  if (typeof uri !== 'string' || !uri.startsWith(PDF_DATA_URI_PREFIX)) return undefined;
+  return uri.slice(PDF_DATA_URI_PREFIX.length);
+}
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The file as a data URI (the form react-native-pdf opens), built in pieces to keep the stack small. */
-export function pdfDataUri(bytes: Uint8Array): string {
+/** The data URI of a file given as bytes, built in pieces to keep the stack small. */
+export function pdfDataUriOfBytes(bytes: Uint8Array): string {
   const pieces: string[] = [PDF_DATA_URI_PREFIX];
-  const codes = new Array<number>();
+  const codes: number[] = [];
   const flush = () => {
     pieces.push(String.fromCharCode(...codes));
     codes.length = 0;

@@ -1,12 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNSUPPORTED_FORMAT } from './attachments';
+import { pdfForm } from '@/testing/pdfForm';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { qlvbState } from '../../../../simulator/data/qlvb';
 import { renderDetail, sent, sessionState, TUDIENPATH } from './testRender';
 
+jest.mock('@/platform/PdfView', () => jest.requireActual('@/testing/pdfForm').pdfViewWithForm());
+
 const sim = simulatorForTests();
+afterEach(() => {
+  pdfForm.current = 'uri';
+});
 
 function incoming(so: string) {
   const d = qlvbState({ world: sim().world, unit: 'main' }).incoming.find((x) => x.sohieugoc === so);
@@ -101,11 +107,15 @@ describe('the reader', () => {
     expect(screen.queryByTestId('reader-loading')).toBeNull();
   });
 
-  it('the large planning file arrives whole (about 10 MB)', async () => {
-    const { doc } = await openFiles('2210/QĐ-BGTVT');
-    await fireEvent.press(screen.getByText('2210_QD-BGTVT.pdf'));
-    const bytes = await screen.findByTestId('pdf-view-bytes', {}, { timeout: 10000 });
-    expect(Number(bytes.props.children)).toBeGreaterThan(9.5 * 1024 * 1024);
-    expect(doc.filedinhkems).toHaveLength(1);
-  });
+  it.each(['uri', 'data'] as const)(
+    'the large planning file arrives whole (about 10 MB) as %s',
+    async (form) => {
+      pdfForm.current = form;
+      const { doc } = await openFiles('2210/QĐ-BGTVT');
+      await fireEvent.press(screen.getByText('2210_QD-BGTVT.pdf'));
+      const bytes = await screen.findByTestId('pdf-view-bytes', {}, { timeout: 10000 });
+      expect(Number(bytes.props.children)).toBeGreaterThan(9.5 * 1024 * 1024);
+      expect(doc.filedinhkems).toHaveLength(1);
+    },
+  );
 });

@@ -5,13 +5,28 @@ import { useRoute } from '@react-navigation/native';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { PdfView, type PdfSource } from '@/platform/PdfView';
+import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
 
 import { QLVB_API } from '../api';
 
 import { useQlvbSession } from './session';
 
-/** The PDF reader: fetches the file (Base64 on the wire, bytes here) and shows it; the content lives only while it is open. */
+/**
+ * The file in the form the platform's view reads: as bytes decoded straight
+ * from the reply (web), or as a data URI of the reply's Base64 (phones).
+ */
+async function loadSource(
+  ...request: Parameters<typeof QLVB_API.ChiTietFileDinhKem>
+): Promise<PdfSource | undefined> {
+  if (PDF_SOURCE_FORM === 'data') {
+    const data = await QLVB_API.ChiTietFileDinhKemBytes(...request);
+    return data !== undefined && data.length > 0 ? { data } : undefined;
+  }
+  const content = asRecord(asRecord(await QLVB_API.ChiTietFileDinhKem(...request)).data).filedinhkem_data;
+  return typeof content === 'string' && content !== '' ? { uri: pdfDataUri(content) } : undefined;
+}
+
+/** The PDF reader: fetches the file and shows it; the content lives only while it is open. */
 export function QLVB_ReadFilePDF_Screen() {
   const route = useRoute();
   const item = asRecord(asRecord(route.params).item);
@@ -24,17 +39,9 @@ export function QLVB_ReadFilePDF_Screen() {
 
   useEffect(() => {
     let current = true;
-    void QLVB_API.ChiTietFileDinhKemBytes(
-      urlService,
-      tudienpath,
-      basicAuth,
-      filetype,
-      filename,
-      locator,
-    ).then((data) => {
-      if (!current) return;
-      // The view takes the bytes over (pdf.js keeps their buffer), so each reply is handed on once.
-      setResult({ key, source: data !== undefined && data.length > 0 ? { data } : undefined });
+    void loadSource(urlService, tudienpath, basicAuth, filetype, filename, locator).then((source) => {
+      // The view may take the bytes over (pdf.js keeps their buffer), so each reply is handed on once.
+      if (current) setResult({ key, source });
     });
     return () => {
       current = false;

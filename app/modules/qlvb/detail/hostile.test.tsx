@@ -3,11 +3,14 @@ import fc from 'fast-check';
 
 import { asRecord, isRecord } from '@/components/utils';
 import { json, startPeer } from '@/testing/httpPeer';
+import { pdfForm } from '@/testing/pdfForm';
 
 import { SELECTIONS, visibleFields } from './forward';
 import { pause, renderDetail, sessionState, type DetailRoute } from './testRender';
 
 // Replies of any shape: the screens must show their empty views, never crash.
+
+jest.mock('@/platform/PdfView', () => jest.requireActual('@/testing/pdfForm').pdfViewWithForm());
 
 const RECORD_MEMBERS = [
   'loaiVB',
@@ -114,25 +117,38 @@ describe('QLVB_ReadFilePDF_Screen', () => {
     typeof v === 'string' &&
     /^[A-Za-z0-9+/\s]*[=\s]*$/.test(v) &&
     v.replace(/[^A-Za-z0-9+/]/g, '').length >= 2;
+  // Phones take any non-empty text as the file; the web view only bytes that it decoded.
+  const FORMS = [
+    ['as a data URI', 'uri', (v: unknown) => typeof v === 'string' && v !== ''],
+    ['as bytes', 'data', holdsBytes],
+  ] as const;
 
-  it('ends the spinner on any reply and hands the view only content that is Base64', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, fc.jsonValue(), async (r, item) => {
-        next = r;
-        const { unmount } = await renderDetail(
-          'QLVB_ReadFilePDF_Screen',
-          { item },
-          sessionState(peer.origin, 'canbo'),
-        );
-        await screen.findByTestId('pdf-view');
-        const content = asRecord(parsedData(r)).filedinhkem_data;
-        const shown = screen.queryByTestId('pdf-view-bytes') !== null;
-        expect(shown).toBe(holdsBytes(content));
-        await unmount();
-      }),
-      { numRuns: 25 },
-    );
+  afterAll(() => {
+    pdfForm.current = 'uri';
   });
+
+  it.each(FORMS)(
+    'ends the spinner on any reply and hands the view only a file (%s)',
+    async (_form, form, isFile) => {
+      pdfForm.current = form;
+      await fc.assert(
+        fc.asyncProperty(reply, fc.jsonValue(), async (r, item) => {
+          next = r;
+          const { unmount } = await renderDetail(
+            'QLVB_ReadFilePDF_Screen',
+            { item },
+            sessionState(peer.origin, 'canbo'),
+          );
+          await screen.findByTestId('pdf-view');
+          const content = asRecord(parsedData(r)).filedinhkem_data;
+          const shown = screen.queryByTestId('pdf-view-bytes') !== null;
+          expect(shown).toBe(isFile(content));
+          await unmount();
+        }),
+        { numRuns: 25 },
+      );
+    },
+  );
 });
 
 describe('QLVB_Vbden_ChuyenXL_Screen', () => {
