@@ -5,12 +5,15 @@ import App, { bootStore } from './app/App';
 import { push, type PushMessage } from './app/platform/push';
 import { appName, GLOBAL_DATA } from './app/shell/config';
 import { prefetchDirectory } from './app/shell/directoryStep';
+import { exposeDiagnosticLog } from './app/shell/log';
 
 // Messages that arrive in the background are acknowledged and otherwise ignored.
 export const PUSH_BACKGROUND_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
 const backgroundHandler = async (_message: PushMessage) => undefined;
 push.setBackgroundHandler(backgroundHandler);
 if (Platform.OS !== 'web') AppRegistry.registerHeadlessTask(PUSH_BACKGROUND_TASK, () => backgroundHandler);
+
+exposeDiagnosticLog();
 
 // Restoring starts as soon as the bundle runs, before the first draw, and the
 // directory request goes out beside it.

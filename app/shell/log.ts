@@ -18,7 +18,7 @@ export function clearDiagnosticLog(): void {
   lines.length = 0;
 }
 
-// Browser tests read the log from here.
-if (typeof globalThis !== 'undefined') {
+/** Lets browser tests read the log; called at start-up, as this module itself loads only when first used. */
+export function exposeDiagnosticLog(): void {
   (globalThis as { __ordelinLog?: () => readonly string[] }).__ordelinLog = diagnosticLines;
 }
