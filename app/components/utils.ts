@@ -84,7 +84,9 @@ export function matchesSearch(field: unknown, query: string): boolean {
   return xoa_dau(asText(field).toLowerCase()).includes(xoa_dau(query.toLowerCase()));
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** The standard Base64 alphabet (RFC 4648). */
+export const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64 = BASE64_ALPHABET;
 
 export const BTOA_LATIN1_ERROR =
   "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.";

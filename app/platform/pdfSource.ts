@@ -1,3 +1,5 @@
+import { BASE64_ALPHABET } from '@/components/utils';
+
 // What every PDF view shares: the forms of the document it is given and its zoom bounds.
 
 /**
@@ -20,8 +22,6 @@ export function base64OfDataUri(uri: unknown): string | undefined {
   return uri.slice(PDF_DATA_URI_PREFIX.length);
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** The data URI of a file given as bytes, built in pieces to keep the stack small. */
 export function pdfDataUriOfBytes(bytes: Uint8Array): string {
   const pieces: string[] = [PDF_DATA_URI_PREFIX];
@@ -34,10 +34,10 @@ export function pdfDataUriOfBytes(bytes: Uint8Array): string {
     const rest = bytes.length - i;
     const n = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
     codes.push(
-      B64.charCodeAt((n >> 18) & 63),
-      B64.charCodeAt((n >> 12) & 63),
-      rest > 1 ? B64.charCodeAt((n >> 6) & 63) : 61,
-      rest > 2 ? B64.charCodeAt(n & 63) : 61,
+      BASE64_ALPHABET.charCodeAt((n >> 18) & 63),
+      BASE64_ALPHABET.charCodeAt((n >> 12) & 63),
+      rest > 1 ? BASE64_ALPHABET.charCodeAt((n >> 6) & 63) : 61,
+      rest > 2 ? BASE64_ALPHABET.charCodeAt(n & 63) : 61,
     );
     if (codes.length >= 8192) flush();
   }

@@ -1,3 +1,5 @@
+import { BASE64_ALPHABET } from '@/components/utils';
+
 // JSON replies that carry a whole file as a Base64 member. Parsing such a reply
 // the usual way makes its text, the parsed string and then the decoded bytes all
 // exist at once; here the file's Base64 is decoded straight from the reply's
@@ -11,8 +13,7 @@ const LIFT_MIN = 1024;
 
 const B64_VALUES = (() => {
   const table = new Int8Array(128).fill(-1);
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
+  for (let i = 0; i < BASE64_ALPHABET.length; i++) table[BASE64_ALPHABET.charCodeAt(i)] = i;
   return table;
 })();
 
