@@ -1,13 +1,12 @@
 import React from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import fc from 'fast-check';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
-import { json, startPeer } from '@/testing/httpPeer';
+import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
 
 import { DVC_Drawer } from './navigator';
 import type { DvcStackParamList } from './routes';
@@ -87,44 +86,18 @@ const MEMBERS = [
   'NguoiGui',
   'NoiDung',
 ];
-const member = fc.dictionary(fc.constantFrom(...MEMBERS), fc.jsonValue(), { maxKeys: 6 });
-const data = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(member, fc.jsonValue()), { maxLength: 5 }), member);
+export type { HostileReply } from '@/testing/hostile';
+export { parsedReply } from '@/testing/hostile';
 
-export interface HostileReply {
-  status: number;
-  body: string;
-}
-
-export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
-  fc.record({ data }).map((b) => ({ status: 200, body: JSON.stringify(b) })),
-  fc.record({ data: fc.record({ DSHoSo: data }) }).map((b) => ({ status: 200, body: JSON.stringify(b) })),
-  fc.jsonValue().map((b) => ({ status: 200, body: JSON.stringify(b) })),
-  fc.constantFrom('', '<html>oops</html>', '{"data":').map((body) => ({ status: 200, body })),
-  fc.constantFrom(401, 500).map((status) => ({ status, body: '{"data":[{"Id":"1"}]}' })),
-);
-
-/** What a reply gives the screens: its parsed body, or nothing. */
-export function parsedReply(r: HostileReply): unknown {
-  if (r.status !== 200) return undefined;
-  try {
-    return JSON.parse(r.body);
-  } catch {
-    return undefined;
-  }
-}
+export const hostileReply = hostileReplies(MEMBERS, {
+  nests: ['DSHoSo'],
+  errorBody: { data: [{ Id: '1' }] },
+});
 
 /** A loopback peer answering every request with the reply set last. */
 export async function hostilePeer() {
-  let next: HostileReply = { status: 200, body: '{}' };
-  const peer = await startPeer((_req, res) => json(res, next.body, next.status));
-  return {
-    ...peer,
-    set(reply: HostileReply) {
-      next = reply;
-      peer.seen.length = 0;
-    },
-    saw: (operation: string) => peer.seen.some((r) => r.url.includes(DVC_PATH + operation)),
-  };
+  const peer = await sharedHostilePeer();
+  return { ...peer, saw: (operation: string) => peer.saw(DVC_PATH + operation) };
 }
 
 /** How many times a text shows on the screens, the drawer menu left out. */

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import fc from 'fast-check';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
@@ -10,7 +9,7 @@ import { initialDataMenu } from '@/shell/dataMenu';
 import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/shell/directory';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
-import { json, startPeer } from '@/testing/httpPeer';
+import { hostileReplies, shapedValue } from '@/testing/hostile';
 
 import { QLVB_Drawer, type QlvbDrawerParamList } from './navigator';
 import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
@@ -116,44 +115,10 @@ const MEMBERS = [
   'menu_user',
   'dataVBDEN',
 ];
-const member = fc.constantFrom(...MEMBERS);
-const leaf = fc.oneof(fc.anything(), fc.string(), fc.integer(), fc.constant(null));
-export const shaped = fc.letrec((tie) => ({
-  node: fc.oneof(
-    { maxDepth: 4 },
-    leaf,
-    fc.array(tie('node'), { maxLength: 4 }),
-    fc.dictionary(member, tie('node'), { maxKeys: 5 }),
-  ),
-})).node;
+export const shaped = shapedValue(MEMBERS);
 
-export type HostileReply = { status: number; body: unknown; raw?: string };
+export type { HostileReply } from '@/testing/hostile';
 
-export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
-  fc.record({ status: fc.constant(200), body: fc.record({ data: shaped }) }),
-  fc.record({ status: fc.constant(200), body: fc.record({ data: fc.record({ data: shaped }) }) }),
-  fc.record({ status: fc.constant(200), body: shaped }),
-  fc.record({
-    status: fc.constant(200),
-    body: fc.constant(null),
-    raw: fc.constantFrom('<html>oops</html>', '', '{"data":', 'null'),
-  }),
-  fc.record({ status: fc.constantFrom(401, 404, 500), body: fc.constant({ message: 'x' }) }),
-);
+export const hostileReply = hostileReplies(MEMBERS, { nests: ['data'], errorBody: { message: 'x' } });
 
-/** A peer that answers every request with the reply set last. */
-export async function hostilePeer() {
-  let reply: HostileReply = { status: 200, body: {} };
-  const peer = await startPeer((_req, res) => {
-    if (reply.raw !== undefined) {
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.raw);
-    } else json(res, reply.body, reply.status);
-  });
-  return {
-    ...peer,
-    set(next: HostileReply) {
-      reply = next;
-    },
-  };
-}
+export { hostilePeer } from '@/testing/hostile';

@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VM_Header } from '@/components/views';
+
+// Placeholder shell; replaced by the module's drawer.
+export function CHAT_Message_Screen() {
+  return (
+    <View style={styles.screen}>
+      <VM_Header title="Trò chuyện" checkrightComponent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

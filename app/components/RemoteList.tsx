@@ -1,0 +1,126 @@
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { VMEmpty, VM_Separator } from './views';
+
+// The load-and-list pattern every module's list screens share: a load named by
+// everything it asks with, replies for an earlier name or a closed screen
+// dropped, the busy indicator in place of the list until the current reply,
+// then the rows with separators, the empty view and pull-to-refresh.
+
+export const LIST_LOADING_COLOR = '#fb8c00';
+
+/** A stable text naming a load's inputs. */
+export function loadKey(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+export interface KeyedLoad<T> {
+  /** True until the reply for the current inputs (and the latest pull) arrived. */
+  loading: boolean;
+  /** The value of the current load; undefined while loading. */
+  value: T | undefined;
+  /** Asks again with the same inputs; the value is dropped meanwhile. */
+  reload: () => void;
+}
+
+/**
+ * Runs `load` whenever `key` changes (or `reload` is called) and keeps only the
+ * latest answer of a screen still shown. `enabled` false runs nothing and
+ * reports not loading with no value.
+ */
+export function useKeyedLoad<T>(key: string, load: () => Promise<T>, enabled = true): KeyedLoad<T> {
+  const [pulls, setPulls] = useState(0);
+  const name = `${pulls}|${key}`;
+  const [result, setResult] = useState<{ name: string; value: T } | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    load().then(
+      (value) => {
+        if (current) setResult({ name, value });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+    // `name` carries every input of the load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, enabled]);
+  const reload = useCallback(() => setPulls((n) => n + 1), []);
+  const loading = enabled && result?.name !== name;
+  return { loading, value: loading || !enabled ? undefined : result?.value, reload };
+}
+
+export interface RemoteListProps<Row> {
+  loading: boolean;
+  rows: readonly Row[];
+  renderItem: (row: Row, index: number) => ReactElement | null;
+  keyOf?: (row: Row, index: number) => string;
+  /** Pull-to-refresh; the list's own indicator ends at once, the busy one shows the load. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  testID?: string;
+  loadingColor?: string;
+  empty?: ReactElement;
+  separator?: React.ComponentType | null;
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A typical row's height, for lists whose rows are measured late. */
+  estimatedItemSize?: number;
+}
+
+const defaultKey = (_row: unknown, index: number) => String(index);
+
+/** The rows of a remote list, or its busy indicator while the current load runs. */
+export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
+  const id = props.testID ?? 'remote-list';
+  if (props.loading) {
+    return (
+      <View style={styles.busy} testID={`${id}-loading`}>
+        <ActivityIndicator size="large" color={props.loadingColor ?? LIST_LOADING_COLOR} />
+      </View>
+    );
+  }
+  const Separator = props.separator === undefined ? VM_Separator : props.separator;
+  return (
+    <FlatList
+      testID={id}
+      style={[styles.list, props.style]}
+      data={props.rows}
+      keyExtractor={props.keyOf ?? defaultKey}
+      renderItem={({ item, index }) => props.renderItem(item, index)}
+      ItemSeparatorComponent={Separator ?? undefined}
+      ListEmptyComponent={props.empty ?? <VMEmpty />}
+      ListHeaderComponent={props.header}
+      contentContainerStyle={[styles.content, props.contentContainerStyle]}
+      refreshControl={
+        props.onRefresh ? (
+          <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
+        ) : undefined
+      }
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,2 @@
+// Placeholder watchers; replaced by the module's flows.
+export function* watchCDDHAction() {}
