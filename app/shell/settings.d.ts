@@ -15,6 +15,7 @@ export interface BuildSettings {
   DEFAULT_LONGITUDE: string;
   PHOTO_PLACEHOLDER_URL: string;
   AVATAR_PLACEHOLDER_URL: string;
+  CHATBOT_AVATAR_URL: string;
 }
 export const SIMULATOR_ORIGIN: string;
 export function defaultSettings(origin?: string): BuildSettings;

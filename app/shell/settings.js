@@ -22,6 +22,7 @@ function defaultSettings(origin = SIMULATOR_ORIGIN) {
     DEFAULT_LONGITUDE: '105.8342',
     PHOTO_PLACEHOLDER_URL: `${origin}/static/photo_default.png`,
     AVATAR_PLACEHOLDER_URL: `${origin}/static/avatar_default.png`,
+    CHATBOT_AVATAR_URL: `${origin}/static/chatbot_avatar.png`,
   };
 }
 
