@@ -12,7 +12,8 @@ const config: ExpoConfig = {
   scheme: 'ordelin',
   ios: { bundleIdentifier: 'vn.gov.ordelin.cqdt', supportsTablet: false },
   android: { package: 'vn.gov.ordelin.cqdt' },
-  web: { bundler: 'metro', output: 'single', name: 'ordelin' },
+  // The page speaks Vietnamese: screen readers and browsers read its texts as such.
+  web: { bundler: 'metro', output: 'single', name: 'ordelin', lang: 'vi' },
   plugins: ['expo-secure-store'],
   extra: { settings: settingsFromEnv(process.env) },
 };

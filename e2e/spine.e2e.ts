@@ -22,6 +22,8 @@ describe('first start and sign-in', () => {
     await page.getByText('Bỏ qua').click();
     await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
     await page.getByText('Hệ thống chính quyền điện tử tỉnh Ordelin').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
+    assert.equal(await page.title(), 'ordelin');
     await page.screenshot({ path: artifact('sign-in.png') });
     assert.deepEqual(errors, []);
   });

@@ -99,7 +99,8 @@ export function RootScreen(props: { onReady?: () => void; directoryUrl?: string 
   if (splash) return <SplashView />;
 
   return (
-    <NavigationContainer onReady={props.onReady}>
+    // The page keeps the app's name as its title; route names are not for people.
+    <NavigationContainer onReady={props.onReady} documentTitle={{ enabled: false }}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {!isLoadIntro ? (
           <RootStack.Screen name="IntroScreen" component={IntroStackScreen} />
