@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { backends as defaultBackends, type Backend } from './backends';
 import { GENERIC_WRONG_TYPE, DEFAULT_SLOW_MS, registerControl, type FaultSpec } from './faults';
@@ -37,6 +38,17 @@ export interface Simulator {
 }
 
 type Sender = (reply: Reply) => void;
+
+/**
+ * A back end that serves connection upgrades (a live channel) exports this as
+ * `upgrade`: it answers true when the request is its own and it took the socket.
+ */
+export type UpgradeHook = (
+  req: IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  env: { world: World; origin: string; path: string },
+) => boolean;
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -100,7 +112,11 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const webRoot = path.resolve(opts.webRoot ?? DEFAULT_WEB_ROOT);
   const world = new World();
   const router = new Router();
-  for (const backend of [...defaultBackends, ...(opts.extraBackends ?? [])]) backend.register(router);
+  const allBackends = [...defaultBackends, ...(opts.extraBackends ?? [])];
+  for (const backend of allBackends) backend.register(router);
+  const upgradeHooks = allBackends
+    .map((b) => (b as Backend & { upgrade?: UpgradeHook }).upgrade)
+    .filter((h): h is UpgradeHook => typeof h === 'function');
   registerControl(router);
 
   const timers = new Set<NodeJS.Timeout>();
@@ -276,6 +292,16 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     });
   });
 
+  // Upgraded sockets leave the HTTP server's keeping: close() drops them itself.
+  const upgraded = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
+    socket.on('error', () => socket.destroy());
+    const env = { world, origin, path: splitTarget(req.url ?? '/').path };
+    if (closing || !upgradeHooks.some((hook) => hook(req, socket, head, env))) socket.destroy();
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
@@ -296,6 +322,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       server.close(() => resolve());
       // Hanging and kept-alive connections would hold close() for ever.
       server.closeAllConnections();
+      for (const socket of upgraded) socket.destroy();
     });
     return closed;
   };
