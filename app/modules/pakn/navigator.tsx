@@ -1,15 +1,122 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { VM_Header } from '@/components/views';
+import { loadKey } from '@/components/RemoteList';
+import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import {
+  createDrawerNavigator,
+  moduleDrawerOptions,
+  serverMenuEntries,
+  type MenuEntry,
+} from '@/shell/moduleShell';
 
-// Placeholder shell; replaced by the module's drawer.
-export function PAKN_Drawer() {
+import type { PaknDrawerParamList } from './routes';
+import { PAKN_ChiTiet_DonThu_Screen } from './screens/PAKN_ChiTiet_DonThu_Screen';
+import { PAKN_DS_Screen } from './screens/PAKN_DS_Screen';
+import { PAKN_Main_Screen } from './screens/PAKN_Main_Screen';
+import { usePaknSession } from './session';
+import { dataUserRequested } from './slice';
+
+const Drawer = createDrawerNavigator<PaknDrawerParamList>();
+
+export const PAKN_HOME_ENTRY: MenuEntry = {
+  key: 'home',
+  navigate: 'PAKN_Main_Screen',
+  icon: 'home',
+  title: 'Trang chủ',
+  item: '',
+};
+
+/** "Trang chủ", then the server's lines keyed "step-" + index. */
+export function paknMenuEntries(dataUser: unknown): MenuEntry[] {
+  return [PAKN_HOME_ENTRY, ...serverMenuEntries(dataUser)];
+}
+
+/**
+ * The line to mark for the screen in front. Server lines share the list screen,
+ * so a server line is active only while the list shows its own entry; "Trang
+ * chủ" while the home shows. A report's detail marks none.
+ */
+export function isActiveLine(
+  entry: MenuEntry,
+  route: { name?: string; params?: object } | undefined,
+): boolean {
+  if (!route || route.name !== entry.navigate) return false;
+  if (!entry.key.startsWith('step-')) return true;
+  const shown = (route.params as { item?: unknown } | undefined)?.item;
+  return loadKey(shown) === loadKey(entry.item);
+}
+
+export function PAKN_Menu(props: { drawer: DrawerContentComponentProps }) {
+  const { drawer } = props;
+  const dispatch = useAppDispatch();
+  const { urlService, token } = usePaknSession();
+  const dataUser = useAppSelector((s) => s.paknUser.dataUser);
+  const isSuccess = useAppSelector((s) => s.paknUser.isSuccess);
+
+  // Asked when the menu is set up and whenever its inputs change, until one
+  // request has succeeded.
+  useEffect(() => {
+    if (!isSuccess) dispatch(dataUserRequested({ urlService, AccessToken: token }));
+  }, [dispatch, urlService, token, isSuccess]);
+
+  const state = drawer.state;
+  const front = state.routes[state.index];
+  const routeNames = state.routeNames as string[];
+  const navigation = {
+    closeDrawer: () => drawer.navigation.closeDrawer(),
+    navigate: (name: string, params?: object) => {
+      // Lines that name no screen of this module do nothing.
+      if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
+    },
+  };
+
   return (
-    <View style={styles.screen}>
-      <VM_Header title="Phản ánh kiến nghị" checkrightComponent />
-    </View>
+    <ScrollView style={styles.menu} testID="module-menu">
+      <VM_MenuHeader />
+      <View style={styles.lines}>
+        {paknMenuEntries(dataUser).map((e) => {
+          const active = isActiveLine(e, front);
+          return (
+            <VM_MenuItem
+              key={e.key}
+              testID={`menu-${e.key}`}
+              navigate={e.navigate}
+              icon={e.icon}
+              title={e.title}
+              item={e.item}
+              active={active}
+              navigation={navigation}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+/**
+ * The feedback module: a drawer alone. Its back action walks the drawer's
+ * history, so a report's back arrow returns to the list it was opened from.
+ */
+export function PAKN_Drawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="PAKN_Main_Screen"
+      backBehavior="history"
+      screenOptions={moduleDrawerOptions}
+      drawerContent={(props) => <PAKN_Menu drawer={props} />}
+    >
+      <Drawer.Screen name="PAKN_Main_Screen" component={PAKN_Main_Screen} />
+      <Drawer.Screen name="PAKN_DS_Screen" component={PAKN_DS_Screen} />
+      <Drawer.Screen name="PAKN_ChiTiet_DonThu_Screen" component={PAKN_ChiTiet_DonThu_Screen} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  lines: { marginTop: 18 },
+});
