@@ -23,11 +23,12 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // Generated-input suites render many screens: generous under a loaded machine.
+  // (A global option: inside a project entry Jest ignores it.)
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
-      // Generated-input suites render many screens: generous under a loaded machine.
-      testTimeout: 60000,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/app/testing/env.js',
       roots: ['<rootDir>/app'],

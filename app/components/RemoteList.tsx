@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
   FlatList,
@@ -79,9 +80,8 @@ export interface RemoteListProps<Row> {
   separator?: React.ComponentType | null;
   header?: ReactElement;
   style?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** A typical row's height, for lists whose rows are measured late. */
-  estimatedItemSize?: number;
 }
 
 const defaultKey = (_row: unknown, index: number) => String(index);
@@ -91,33 +91,55 @@ export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
   const id = props.testID ?? 'remote-list';
   if (props.loading) {
     return (
-      <View style={styles.busy} testID={`${id}-loading`}>
-        <ActivityIndicator size="large" color={props.loadingColor ?? LIST_LOADING_COLOR} />
+      <View style={styles.busy}>
+        <ActivityIndicator
+          size="large"
+          color={props.loadingColor ?? LIST_LOADING_COLOR}
+          testID={`${id}-loading`}
+        />
       </View>
     );
   }
   const Separator = props.separator === undefined ? VM_Separator : props.separator;
+  const refreshControl = props.onRefresh ? (
+    <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
+  ) : undefined;
+  if (props.rows.length === 0) {
+    // Nothing to recycle: a plain list centres the empty view and still pulls to refresh.
+    return (
+      <FlatList
+        testID={id}
+        style={[styles.list, props.style]}
+        data={EMPTY}
+        renderItem={null}
+        ListEmptyComponent={props.empty ?? <VMEmpty />}
+        ListHeaderComponent={props.header}
+        contentContainerStyle={[styles.content, props.contentContainerStyle]}
+        refreshControl={refreshControl}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      />
+    );
+  }
+  // Rows of varying height, drawn only near the screen and recycled, so a jump
+  // to the end of a thousand rows does not lay out every row before it.
   return (
-    <FlatList
-      testID={id}
-      style={[styles.list, props.style]}
-      data={props.rows}
-      keyExtractor={props.keyOf ?? defaultKey}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
-      ItemSeparatorComponent={Separator ?? undefined}
-      ListEmptyComponent={props.empty ?? <VMEmpty />}
-      ListHeaderComponent={props.header}
-      contentContainerStyle={[styles.content, props.contentContainerStyle]}
-      refreshControl={
-        props.onRefresh ? (
-          <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
-        ) : undefined
-      }
-      initialNumToRender={12}
-      windowSize={7}
-    />
+    <View style={[styles.list, props.style]}>
+      <FlashList
+        testID={id}
+        data={props.rows}
+        keyExtractor={props.keyOf ?? defaultKey}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        ItemSeparatorComponent={Separator ?? undefined}
+        ListHeaderComponent={props.header}
+        contentContainerStyle={props.contentContainerStyle as never}
+        refreshControl={refreshControl}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      />
+    </View>
   );
 }
+
+const EMPTY: never[] = [];
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },

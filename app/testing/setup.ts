@@ -33,3 +33,15 @@ jest.mock('@/home/weather', () => {
 });
 // The PDF view draws with native code (phones) or pdf.js (web); tests get the stand-in.
 jest.mock('@/platform/PdfView', () => jest.requireActual('@/platform/PdfView.tsx'));
+// Long lists measure their window and rows with native layout calls, which the
+// test renderer lacks: a phone-sized window, rows 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn().mockImplementation(box(400, 900)),
+    measureFirstChildLayout: jest.fn().mockImplementation(box(400, 900)),
+    measureItemLayout: jest.fn().mockImplementation(box(400, 100)),
+  };
+});

@@ -41,8 +41,8 @@ describe('DVC_DanhSachHoSo_Screen', () => {
       2,
     ],
     ['an entry with both, code first', { code: 'TN', statuscode: 'KD', title: 'Mới' }, 'TN', 'Mới', 2],
-    ['an entry with neither', { navigate: 'DVC_DanhSachHoSo_Screen' }, '', 'Dịch vụ công', 10],
-    ['the empty text handed back from a search', '', '', 'Dịch vụ công', 10],
+    ['an entry with neither', { navigate: 'DVC_DanhSachHoSo_Screen' }, '', 'Dịch vụ công', 11],
+    ['the empty text handed back from a search', '', '', 'Dịch vụ công', 11],
   ])('%s asks for its status and takes its title', async (_what, item, status, title, count) => {
     const { nav } = await renderDvc(dvcState(sim().origin, tokenFor('lanhdao')));
     await openList(nav, item);

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
-import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { VM_RemoteList } from '@/components/RemoteList';
+import { VM_Header } from '@/components/views';
 
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
@@ -59,35 +60,26 @@ export function DVC_DanhSachHoSo_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title={listTitleOf(item)} backgroundColor={Colors.DVC_Header} checkrightComponent />
-      {loading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={LOADING_COLOR} testID="dvc-list-loading" />
-        </View>
-      ) : (
-        <FlatList
-          testID="dvc-list"
-          data={rows}
-          keyExtractor={(row, index) => `${asText(row.Id)}-${index}`}
-          renderItem={({ item: row, index }) => (
-            <DVC_Item_HoSo
-              item={row}
-              navigation={navigation as never}
-              code={item}
-              testID={`dvc-row-${index}`}
-            />
-          )}
-          ItemSeparatorComponent={VM_Separator}
-          ListEmptyComponent={<VMEmpty />}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        />
-      )}
+      <VM_RemoteList
+        testID="dvc-list"
+        loading={loading}
+        loadingColor={LOADING_COLOR}
+        rows={rows}
+        keyOf={(row, index) => `${asText(row.Id)}-${index}`}
+        renderItem={(row, index) => (
+          <DVC_Item_HoSo
+            item={row}
+            navigation={navigation as never}
+            code={item}
+            testID={`dvc-row-${index}`}
+          />
+        )}
+        onRefresh={onRefresh}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.VM_Background },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1 },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAliveRef } from '@/components/hooks';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
-import { VMEmpty, VM_Separator } from '@/components/views';
+import { VM_RemoteList } from '@/components/RemoteList';
 
 import { QLVB_API } from '../api';
 import { identityOf, useQlvbRequest } from '../session';
@@ -74,31 +74,20 @@ export function QLVB_DanhSachVanBan(props: { entry: unknown }) {
   const loading = result?.key !== key;
   const rows = loading ? [] : (result?.rows ?? []);
 
-  if (loading) {
-    return (
-      <View style={styles.busy} testID="qlvb-list-loading">
-        <ActivityIndicator size="large" color="#fb8c00" />
-      </View>
-    );
-  }
   return (
-    <FlatList
+    <VM_RemoteList
       testID="qlvb-list"
+      loading={loading}
+      rows={rows}
+      keyOf={rowKey}
+      renderItem={(item) => <QLVB_ItemVanBan item={item} />}
       style={styles.list}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={({ item }) => <QLVB_ItemVanBan item={item} />}
-      ItemSeparatorComponent={VM_Separator}
-      ListEmptyComponent={<VMEmpty />}
       refreshing={refresh}
       onRefresh={() => setRefresh(true)}
-      initialNumToRender={12}
-      windowSize={7}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   list: { flex: 1, backgroundColor: '#fff' },
 });

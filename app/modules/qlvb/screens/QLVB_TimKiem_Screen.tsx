@@ -1,21 +1,13 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet } from '@/components/overlays';
 import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
-import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { VM_RemoteList } from '@/components/RemoteList';
+import { VM_Header } from '@/components/views';
 
 import { QLVB_API } from '../api';
 import { replyRows } from '../items/QLVB_DanhSachVanBan';
@@ -135,18 +127,13 @@ export function QLVB_TimKiem_Screen() {
           {`${results === null ? '' : results.length} ket qua`}
         </Text>
       </View>
-      {searching ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color="#fb8c00" />
-        </View>
-      ) : results !== null ? (
-        <FlatList
+      {searching || results !== null ? (
+        <VM_RemoteList
+          loading={searching}
+          rows={results ?? []}
+          keyOf={rowKey}
+          renderItem={(item) => <QLVB_ItemVanBan item={item} />}
           style={styles.list}
-          data={results}
-          keyExtractor={rowKey}
-          renderItem={({ item }) => <QLVB_ItemVanBan item={item} />}
-          ItemSeparatorComponent={VM_Separator}
-          ListEmptyComponent={<VMEmpty />}
           keyboardShouldPersistTaps="handled"
         />
       ) : null}

@@ -200,7 +200,7 @@ describe('document lists', () => {
       const shown: number[] = [];
       const list = screen.getByTestId('qlvb-list');
       await act(async () => {
-        list.props.onRefresh();
+        list.props.refreshControl.props.onRefresh();
       });
       shown.push(items().length);
       await waitFor(() => expect(items().length).toBeGreaterThan(0));
