@@ -17,6 +17,10 @@ const PERSONAL: Record<string, (origin: string) => Record<string, string>> = {
       UrlDvc: `${base}/dvc/portal`,
     };
   },
+  // The processing officer's meeting documents: her own database at the office's unit address.
+  chuyenvien: (origin) => ({
+    UrlTLCH: JSON.stringify({ url: `${origin}/donvi/vanphong`, path: 'vanphong/tlch_tranthibinh.nsf' }),
+  }),
 };
 
 export function personalAddresses(user: string, origin: string): Record<string, string> {

@@ -1,0 +1,178 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { TabView } from 'react-native-tab-view';
+
+import { FieldList, type FieldRow } from '@/components/FieldList';
+import { showToast } from '@/components/overlays';
+import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
+import { Colors, Images, Styles } from '@/components/theme';
+import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { opensInReader, UNSUPPORTED_FORMAT } from '@/modules/qlvb/detail/attachments';
+
+import { TLCH_API } from '../api';
+import { meetingStatus, whenText } from '../meetings';
+import { useTlchRequest, visitOf } from '../session';
+
+/** The basic rows of a meeting, in order; rows without a value are not drawn. */
+export function meetingRowsOf(record: unknown): FieldRow[] {
+  const r = asRecord(record);
+  return [
+    { label: 'Thời gian từ:', value: whenText(r.hs_tugio, r.hs_tungay) },
+    { label: 'Thời gian đến:', value: whenText(r.hs_dengio, r.hs_denngay) },
+    { label: 'Chủ trì:', value: r.hs_chutri },
+    { label: 'Địa điểm:', value: r.hs_diadiem },
+    { label: 'Nôi dung:', value: r.hs_noidung },
+    { label: 'Kết luận:', value: r.hs_ketluan },
+    { label: 'Trạng thái:', value: meetingStatus(r.hs_trangthai).text },
+  ];
+}
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+/** A tap on a file: a PDF opens in the module's reader, any other format gets the toast and nothing is fetched. */
+export function openMeetingFile(navigation: Nav, file: AnyRecord): void {
+  if (opensInReader(file.filedinhkem_filename))
+    navigation.navigate('TLCH_ReadFilePDF_Screen', { item: file });
+  else showToast(UNSUPPORTED_FORMAT);
+}
+
+function Files(props: { files: unknown; entry: number }) {
+  const navigation = useNavigation<Nav>();
+  const files = asRecordList(props.files);
+  if (files.length === 0) return <VMEmpty />;
+  return (
+    <View style={styles.files}>
+      {files.map((file, index) => (
+        <View key={index}>
+          {index > 0 ? <VM_Separator /> : null}
+          <Pressable
+            accessibilityRole="button"
+            testID={`tlch-file-${props.entry}-${index}`}
+            style={styles.file}
+            onPress={() => openMeetingFile(navigation, file)}
+          >
+            <Image source={Images.icons._file as never} style={styles.fileIcon} resizeMode="contain" />
+            <Text style={styles.fileName}>{asText(file.filedinhkem_filename)}</Text>
+            <Text style={styles.fileSize}>{asText(file.filedinhkem_filesize)}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Line(props: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.cardLine}>
+      <Text style={styles.cardLabel}>{props.label}</Text>
+      {asText(props.value)}
+    </Text>
+  );
+}
+
+/** The content items: one card each, or the empty view; the spinner until the current meeting's reply. */
+export function TLCH_NoiDung(props: { loading: boolean; entries: readonly AnyRecord[] }) {
+  if (props.loading) {
+    return (
+      <View style={styles.busy} testID="tlch-content-loading">
+        <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+      </View>
+    );
+  }
+  if (props.entries.length === 0) return <VMEmpty />;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="tlch-content">
+      {props.entries.map((entry, index) => (
+        <View key={index} style={styles.card} testID={`tlch-entry-${index}`}>
+          <Line label="Trình bày: " value={entry.tl_trinhbay} />
+          <Line label="Tham dự: " value={entry.tl_thamdu} />
+          <Line label="Nội dung: " value={entry.tl_mota} />
+          <Files files={entry.tl_dinhkem} entry={index} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const ROUTES = [
+  { key: 'thongtin', title: 'THÔNG TIN CƠ BẢN' },
+  { key: 'noidung', title: 'NỘI DUNG' },
+];
+
+const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
+  active: Colors.TLCH_Header,
+  indicator: Colors.TLCH_Header,
+});
+
+function MeetingTabs(props: { item: AnyRecord; loading: boolean; entries: readonly AnyRecord[] }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <TabView
+      navigationState={{ index, routes: ROUTES }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) =>
+        route.key === 'thongtin' ? (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+            <FieldList rows={meetingRowsOf(props.item)} testID="tlch-fields" />
+          </ScrollView>
+        ) : (
+          <TLCH_NoiDung loading={props.loading} entries={props.entries} />
+        )
+      }
+      renderTabBar={renderTabBar}
+      commonOptions={{ labelStyle: tabLabelStyle }}
+      initialLayout={{ width: Styles.width }}
+    />
+  );
+}
+
+/**
+ * One meeting. The screen is a drawer route and stays alive between openings,
+ * so each opening (a new parameter) starts on the first tab and shows no entries
+ * of the meeting opened before until its own reply.
+ */
+export function TLCH_ChiTiet_HoSo_Screen() {
+  const route = useRoute();
+  const item = asRecord(asRecord(route.params).item);
+  const visit = visitOf(route.params);
+  const hosoid = asText(item.hs_id);
+  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const content = useKeyedLoad(loadKey([urlService, tudienpath, basicAuth, hosoid, visit]), async () => {
+    const reply = await TLCH_API.ChiTietHoSo(urlService, tudienpath, basicAuth, hosoid);
+    return asRecordList(asRecord(reply).data);
+  });
+  return (
+    <View style={styles.screen}>
+      <VM_Header title="Cuộc họp" backgroundColor={Colors.TLCH_Header} checkStack />
+      <MeetingTabs key={visit} item={item} loading={content.loading} entries={content.value ?? NONE} />
+    </View>
+  );
+}
+
+const NONE: AnyRecord[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.VM_Background },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 40 },
+  busy: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  card: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#CFD8DC',
+    borderRadius: 6,
+    padding: 12,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  cardLine: { fontSize: 14, color: '#37474f', marginBottom: 4 },
+  cardLabel: { fontWeight: 'bold', color: '#263238' },
+  files: { marginTop: 6 },
+  file: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingVertical: 8 },
+  fileIcon: { width: 30, height: 30 },
+  fileName: { flex: 1, marginHorizontal: 10, fontWeight: 'bold', color: '#455a64' },
+  fileSize: { fontStyle: 'italic', color: '#757575', fontSize: 13 },
+});

@@ -1,0 +1,49 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { VM_RemoteList } from '@/components/RemoteList';
+import { Colors } from '@/components/theme';
+import { asRecord, asText, type AnyRecord } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+
+import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
+import { visitOf } from '../session';
+
+import { useMeetings } from './useMeetings';
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+/** Opens a meeting's detail; the detail is a drawer route, so back returns here. */
+export function useOpenMeeting() {
+  const navigation = useNavigation<Nav>();
+  return useCallback(
+    (item: AnyRecord) => navigation.navigate('TLCH_ChiTiet_HoSo_Screen', { item }),
+    [navigation],
+  );
+}
+
+export const meetingKey = (row: AnyRecord, index: number) => `${asText(row.hs_id)}#${index}`;
+
+/** The year's meetings; every tap on the drawer line loads them again. */
+export function TLCH_DS_Screen() {
+  const route = useRoute();
+  const item = asRecord(route.params).item;
+  const { loading, rows, refresh } = useMeetings(visitOf(route.params), item);
+  const open = useOpenMeeting();
+  return (
+    <View style={styles.screen}>
+      <VM_Header title="Tài liệu họp" backgroundColor={Colors.TLCH_Header} checkrightComponent />
+      <VM_RemoteList
+        testID="tlch-list"
+        loading={loading}
+        rows={rows}
+        keyOf={meetingKey}
+        renderItem={(row, index) => <TLCH_Item_HoSo item={row} onPress={open} testID={`tlch-row-${index}`} />}
+        onRefresh={refresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
