@@ -4,11 +4,13 @@ import { ROOT, run } from './lib';
 
 const bin = (p: string) => path.join(ROOT, 'node_modules', p);
 
-// The whole check: types, lint, unit and integration tests, browser journeys.
+// The whole check: types, lint, unit and integration tests, the phone bundles,
+// browser journeys.
 const steps: [string, string, string[]][] = [
   ['typecheck', process.execPath, [bin('typescript/bin/tsc'), '--noEmit']],
   ['lint', process.execPath, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
   ['jest', process.execPath, [bin('jest/bin/jest.js'), '--ci']],
+  ['phone bundles', process.execPath, ['--import', 'tsx', 'scripts/build-native.ts']],
   ['e2e', process.execPath, ['--import', 'tsx', 'e2e/run.ts']],
 ];
 
