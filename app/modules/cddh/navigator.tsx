@@ -1,15 +1,147 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { VM_Header } from '@/components/views';
+import { asNumber, asRecord } from '@/components/utils';
+import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { createDrawerNavigator, moduleDrawerOptions } from '@/shell/moduleShell';
 
-// Placeholder shell; replaced by the module's drawer.
-export function CDDH_Drawer() {
+import type { CddhDrawerParamList, CddhStackParamList } from './routes';
+import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './screens/CDDH_ChiTiet_Screens';
+import { CDDH_ListItem_NHIEMVU_Screen, CDDH_ListItem_VBCD_Screen } from './screens/CDDH_ListItem_Screens';
+import { CDDH_ListMenu_Screen } from './screens/CDDH_ListMenu_Screen';
+import { CDDH_Main_Screen } from './screens/CDDH_Main_Screen';
+import { CDDH_ThongBao_Screen } from './screens/CDDH_ThongBao_Screen';
+import { CDDH_TimKiem_Screen } from './screens/CDDH_TimKiem_Screen';
+import { useCddhRequest } from './session';
+import { dataUserRequested } from './slice';
+
+const Drawer = createDrawerNavigator<CddhDrawerParamList>();
+const Stack = createStackNavigator<CddhStackParamList>();
+
+export interface CddhMenuLine {
+  key: string;
+  navigate: keyof CddhDrawerParamList;
+  icon: string;
+  title: string;
+  item: unknown;
+}
+
+/** The five fixed lines; the CDDH menu has none from the server. */
+export const CDDH_MENU: readonly CddhMenuLine[] = [
+  { key: 'home', navigate: 'CDDH_Main_Screen', icon: 'chart-line', title: 'Trang chủ', item: '' },
+  {
+    key: 'vbcd',
+    navigate: 'CDDH_ListMenu_Screen',
+    icon: 'envelope',
+    title: 'Văn bản chỉ đạo',
+    item: { type: 1, title: 'Văn bản chỉ đạo' },
+  },
+  {
+    key: 'nhiemvu',
+    navigate: 'CDDH_ListMenu_Screen',
+    icon: 'mail-bulk',
+    title: 'Nhiệm vụ chung',
+    item: { type: 2, title: 'Nhiệm vụ chung' },
+  },
+  { key: 'timkiem', navigate: 'CDDH_TimKiem_Screen', icon: 'search', title: 'Tìm kiếm', item: '' },
+  { key: 'thongbao', navigate: 'CDDH_ThongBao_Screen', icon: 'bell', title: 'Thông báo', item: '' },
+];
+
+/**
+ * The line to mark for the drawer's current screen. Both list menus share one
+ * route, so the kind they were opened with decides; a list counts for its kind.
+ */
+export function activeLine(route: { name: string; params?: unknown } | undefined): string | undefined {
+  if (!route) return undefined;
+  const kindOfMenu = asNumber(asRecord(asRecord(route.params).item).type, 1) === 2 ? 'nhiemvu' : 'vbcd';
+  switch (route.name) {
+    case 'CDDH_ListMenu_Screen':
+      return kindOfMenu;
+    case 'CDDH_ListItem_VBCD_Screen':
+      return 'vbcd';
+    case 'CDDH_ListItem_NHIEMVU_Screen':
+      return 'nhiemvu';
+    default:
+      return CDDH_MENU.find((l) => l.navigate === route.name)?.key;
+  }
+}
+
+/**
+ * The drawer menu. Setting it up asks for the user record, and again whenever the
+ * credential, the address, the path or the result flag change, unless the record
+ * is already loaded: a second visit in the same session asks nothing.
+ */
+export function CDDH_Menu(props: { drawer: DrawerContentComponentProps }) {
+  const dispatch = useAppDispatch();
+  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const isSuccess = useAppSelector((s) => s.cddhUser.isSuccess);
+
+  useEffect(() => {
+    if (!isSuccess) dispatch(dataUserRequested({ urlService, tudienpath, basicAuth }));
+  }, [dispatch, urlService, tudienpath, basicAuth, isSuccess]);
+
+  const { state, navigation } = props.drawer;
+  const active = activeLine(state.routes[state.index] as { name: string; params?: unknown });
+  const nav = {
+    closeDrawer: () => navigation.closeDrawer(),
+    navigate: (name: string, params?: object) => navigation.navigate(name, params),
+  };
   return (
-    <View style={styles.screen}>
-      <VM_Header title="Chỉ đạo điều hành" checkrightComponent />
-    </View>
+    <ScrollView style={styles.menu} testID="module-menu">
+      <VM_MenuHeader />
+      <View style={styles.lines}>
+        {CDDH_MENU.map((line) => (
+          <VM_MenuItem
+            key={line.key}
+            testID={`menu-${line.key}`}
+            navigate={line.navigate}
+            icon={line.icon}
+            title={line.title}
+            item={line.item}
+            active={active === line.key}
+            navigation={nav}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const renderMenu = (props: DrawerContentComponentProps) => <CDDH_Menu drawer={props} />;
+
+function CDDH_DrawerScreens() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="CDDH_Main_Screen"
+      screenOptions={moduleDrawerOptions}
+      backBehavior="history"
+      drawerContent={renderMenu}
+    >
+      <Drawer.Screen name="CDDH_Main_Screen" component={CDDH_Main_Screen} />
+      <Drawer.Screen name="CDDH_ListItem_NHIEMVU_Screen" component={CDDH_ListItem_NHIEMVU_Screen} />
+      <Drawer.Screen name="CDDH_ListItem_VBCD_Screen" component={CDDH_ListItem_VBCD_Screen} />
+      <Drawer.Screen name="CDDH_ListMenu_Screen" component={CDDH_ListMenu_Screen} />
+      <Drawer.Screen name="CDDH_TimKiem_Screen" component={CDDH_TimKiem_Screen} />
+      <Drawer.Screen name="CDDH_ThongBao_Screen" component={CDDH_ThongBao_Screen} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The directive module: the drawer, and the two details pushed above it. */
+export function CDDH_Drawer() {
+  return (
+    <Stack.Navigator initialRouteName="Drawer_" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Drawer_" component={CDDH_DrawerScreens} />
+      <Stack.Screen name="CDDH_ChiTiet_VBCD_Screen" component={CDDH_ChiTiet_VBCD_Screen} />
+      <Stack.Screen name="CDDH_ChiTiet_NHIEMVU_Screen" component={CDDH_ChiTiet_NHIEMVU_Screen} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  lines: { marginTop: 18 },
+});

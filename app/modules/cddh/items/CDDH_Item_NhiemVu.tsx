@@ -1,0 +1,33 @@
+import React from 'react';
+
+import { asRecord, asText } from '@/components/utils';
+
+import type { CddhNav } from '../routes';
+import { taskRowStatus } from '../status';
+
+import { CddhRow } from './CddhRow';
+
+/** A task in a list: the server's own status text; a tap opens its detail. */
+export function CDDH_Item_NhiemVu(props: { item: unknown; navigation: CddhNav; testID?: string }) {
+  const r = asRecord(props.item);
+  const status = taskRowStatus(r);
+  return (
+    <CddhRow
+      testID={props.testID}
+      letterOf={r.noidungnhiemvu}
+      sokyhieu={asText(r.sokyhieu)}
+      unit={asText(r.donvithuchien)}
+      summary={asText(r.noidungnhiemvu)}
+      date={asText(r.thoihanxuly)}
+      statusText={asText(r.tinhtrangNVtxt)}
+      statusColor={status.color}
+      statusIcon={status.icon}
+      onPress={() =>
+        props.navigation.navigate('CDDH_ChiTiet_NHIEMVU_Screen', {
+          docid: asText(r.docidNHIEMVU),
+          type: asText(r.type),
+        })
+      }
+    />
+  );
+}

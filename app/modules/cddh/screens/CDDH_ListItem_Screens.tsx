@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
+import { Colors } from '@/components/theme';
+import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+
+import { CDDH_API } from '../api';
+import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
+import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
+import type { CddhNav } from '../routes';
+import { useCddhRequest } from '../session';
+import type { CddhKind, CddhListParams } from '../types';
+import { useDrawerVisit } from '../visit';
+
+export const LIST_START = 1;
+export const LIST_COUNT = 1000;
+
+/**
+ * What a list asks with: a copy of the entry's `paramsmenu` with the paging and
+ * the dictionary path set (they replace members of the same name).
+ */
+export function listParams(entry: unknown, tudienpath: string): CddhListParams {
+  return { ...asRecord(asRecord(entry).paramsmenu), start: LIST_START, count: LIST_COUNT, tudienpath };
+}
+
+const NO_ROWS: AnyRecord[] = [];
+
+function CddhList(props: { kind: CddhKind }) {
+  const navigation = useNavigation<CddhNav>();
+  const route = useRoute();
+  const entry = asRecord(route.params).item;
+  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { active, visit } = useDrawerVisit();
+  const params = listParams(entry, tudienpath);
+  const list = useKeyedLoad(
+    loadKey([props.kind, urlService, basicAuth, params, visit]),
+    async () => {
+      const reply =
+        props.kind === 1
+          ? await CDDH_API.DanhSachVBChiDao(urlService, basicAuth, params)
+          : await CDDH_API.DanhSachNhiemVu(urlService, basicAuth, params);
+      return asRecordList(asRecord(reply).data);
+    },
+    active,
+  );
+  // Away from the drawer's front the rows are gone; on the way back the busy view shows.
+  const loading = list.loading || !active;
+  const rows = list.value ?? NO_ROWS;
+  const testID = props.kind === 1 ? 'cddh-vbcd' : 'cddh-nhiemvu';
+  return (
+    <View style={styles.screen}>
+      <VM_Header title={asText(asRecord(entry).TenMenu)} backgroundColor={Colors.CDDH_Header} checkStack />
+      <VM_RemoteList
+        testID={`${testID}-list`}
+        loading={loading}
+        rows={rows}
+        keyOf={(row, index) => `${asText(row.docidVBCD) || asText(row.docidNHIEMVU)}-${index}`}
+        renderItem={(row, index) =>
+          props.kind === 1 ? (
+            <CDDH_Item_VBCD item={row} navigation={navigation} testID={`${testID}-row-${index}`} />
+          ) : (
+            <CDDH_Item_NhiemVu item={row} navigation={navigation} testID={`${testID}-row-${index}`} />
+          )
+        }
+        onRefresh={list.reload}
+      />
+    </View>
+  );
+}
+
+/** One list of directive documents, fetched whole (the first 1000). */
+export function CDDH_ListItem_VBCD_Screen() {
+  return <CddhList kind={1} />;
+}
+
+/** One list of tasks, fetched whole (the first 1000). */
+export function CDDH_ListItem_NHIEMVU_Screen() {
+  return <CddhList kind={2} />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.VM_Background } });
