@@ -30,7 +30,12 @@ export function PAKN_Tile(props: { entry: AnyRecord; onPress: () => void; testID
     >
       <View style={styles.tileTop}>
         <View style={styles.accent} />
-        <FontAwesome5 name={asText(entry.icon) || 'envelope'} size={30} color={Colors.PAKN_Header} solid />
+        <FontAwesome5
+          name={typeof entry.icon === 'string' && entry.icon !== '' ? entry.icon : 'envelope'}
+          size={30}
+          color={Colors.PAKN_Header}
+          solid
+        />
       </View>
       <Text style={styles.tileTitle} numberOfLines={2}>
         {asText(entry.title)}

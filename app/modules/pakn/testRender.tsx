@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
+import type { RootState } from '@/shell/registry';
+import { makeStore } from '@/shell/store';
+import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
+
+import { PAKN_Drawer } from './navigator';
+import type { PaknDrawerParamList } from './routes';
+import { watchPAKNaction } from './saga';
+import { PAKN_PATH } from './testSupport';
+
+// The whole module shell drawn in a store, with a handle to navigate it.
+
+export async function renderPakn(state: Partial<RootState>) {
+  const store = makeStore(state, [watchPAKNaction]);
+  const nav = createNavigationContainerRef<PaknDrawerParamList>();
+  const result = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <PAKN_Drawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  return { store, nav, ...result };
+}
+
+export type PaknNav = ReturnType<typeof createNavigationContainerRef<PaknDrawerParamList>>;
+
+export async function openList(nav: PaknNav, item: unknown) {
+  await act(async () => nav.navigate('PAKN_DS_Screen', { item }));
+}
+
+export function currentRoute(nav: PaknNav): string | undefined {
+  return nav.getCurrentRoute()?.name;
+}
+
+export const rows = () => screen.queryAllByTestId(/^pakn-row-\d+$/);
+
+export async function waitForIdle() {
+  await waitFor(() => expect(screen.queryByTestId('pakn-list-loading')).toBeNull());
+}
+
+/** Lets replies arrive and their updates land. */
+export async function pause(ms = 40) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Test ids of the drawer's lines, in order. */
+export const menuRows = () =>
+  screen.getAllByTestId(/^menu-/, { includeHiddenElements: true }).map((r) => r.props.testID as string);
+
+/** Test ids of the lines drawn as active. */
+export function activeRows(): string[] {
+  const menu = screen.getByTestId('module-menu', { includeHiddenElements: true });
+  return within(menu)
+    .getAllByTestId(/^menu-/, { includeHiddenElements: true })
+    .filter((r) => JSON.stringify(r.props.style ?? '').includes('#e6e6e6'))
+    .map((r) => r.props.testID as string);
+}
+
+// Replies of the wrong shape: members the screens read, holding any JSON value.
+const MEMBERS = [
+  'TieuDe',
+  'NoiDung',
+  'HoVaTen',
+  'ThoiGianGui',
+  'TrangThai',
+  'AnhDaiDien',
+  'Id',
+  'navigate',
+  'icon',
+  'title',
+  'type',
+];
+export type { HostileReply } from '@/testing/hostile';
+export { parsedReply } from '@/testing/hostile';
+
+export const hostileReply = hostileReplies(MEMBERS, {
+  errorBody: { data: [{ TieuDe: 'Không được hiện', navigate: 'PAKN_DS_Screen', title: 'Không được hiện' }] },
+  slow: true,
+});
+
+/** A loopback peer answering every request with the reply set last. */
+export async function hostilePeer() {
+  const peer = await sharedHostilePeer();
+  return { ...peer, saw: (operation: string) => peer.saw(PAKN_PATH + operation) };
+}
