@@ -1,15 +1,42 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { VM_Header } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/shell/moduleShell';
 
-// Placeholder shell; replaced by the module's drawer.
-export function HDND_Drawer() {
-  return (
-    <View style={styles.screen}>
-      <VM_Header title="Hội đồng nhân dân" checkrightComponent />
-    </View>
-  );
+import { hdndMenuEntries } from './menu';
+import type { HdndDrawerParamList } from './routes';
+import { QLKH_Main_Screen } from './screens/QLKH_Main_Screen';
+import { useHdndSession } from './session';
+import { dataMenuRequested } from './slice';
+
+const Drawer = createDrawerNavigator<HdndDrawerParamList>();
+
+export function HDND_Menu(props: { drawer: DrawerContentComponentProps }) {
+  const dispatch = useAppDispatch();
+  const { urlService, token } = useHdndSession();
+  const dataMenu = useAppSelector((s) => s.dataHDND.dataMenu);
+  const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);
+
+  // Asked when the menu is built, while the menu is not loaded; a failure is
+  // asked again at the next opening of the module.
+  useEffect(() => {
+    if (!isLoadMenu) dispatch(dataMenuRequested({ urlService, AccessToken: token }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, urlService, token]);
+
+  return <ModuleMenu drawer={props.drawer} entries={hdndMenuEntries(dataMenu)} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+/** The People's Council module: a drawer around its home screen. */
+export function HDND_Drawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="QLKH_Main_Screen"
+      screenOptions={moduleDrawerOptions}
+      drawerContent={(props) => <HDND_Menu drawer={props} />}
+    >
+      <Drawer.Screen name="QLKH_Main_Screen" component={QLKH_Main_Screen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,168 @@
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+
+import { Images } from '@/components/theme';
+import { asRecord, asText, isRecord } from '@/components/utils';
+import { VM_Header } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+
+import { HDND_API } from '../api';
+import { hdndFunctions, type HdndFunction } from '../menu';
+import { showPendingNotice } from '../notice';
+import { HDND_MAIN_COLOR, type HdndDrawerParamList } from '../routes';
+import { useHdndSession } from '../session';
+import { dataHDNDRequested, dataMenuRequested, setItemHDND } from '../slice';
+
+type Nav = DrawerNavigationProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
+type Route = RouteProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
+
+export const SESSION_CAPTION = 'Khóa VI, kỳ họp thứ 2';
+export const CHOOSE_SESSION = 'Lựa chọn kỳ họp';
+
+function FunctionTile(props: { fn: HdndFunction }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`hdnd-tile-${props.fn.index}`}
+      style={styles.tile}
+      onPress={showPendingNotice}
+    >
+      <View style={styles.tileIcon}>
+        <FontAwesome5 name={props.fn.icon ?? 'heartbeat'} size={30} color="#fff" solid />
+      </View>
+      <Text style={styles.tileTitle} numberOfLines={2}>
+        {props.fn.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The council's home: its name, the session caption and the functions the server lists. */
+export function QLKH_Main_Screen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<Route>();
+  const { urlService, token } = useHdndSession();
+  const dataMenu = useAppSelector((s) => s.dataHDND.dataMenu);
+  const dataHDND = useAppSelector((s) => s.dataHDND.dataHDND);
+  const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);
+  const isLoadHDND = useAppSelector((s) => s.dataHDND.isLoadHDND);
+  const itemHDND = useAppSelector((s) => s.dataHDND.itemHDND);
+  const checkItemHDND = useAppSelector((s) => s.dataHDND.checkItemHDND);
+
+  // Asked when the screen is built and when the token or address changes, while
+  // not loaded: a failure waits for the next opening rather than retrying at once.
+  useEffect(() => {
+    if (!isLoadMenu) dispatch(dataMenuRequested({ urlService, AccessToken: token }));
+    if (!isLoadHDND) dispatch(dataHDNDRequested({ urlService, AccessToken: token }));
+    // The flags are read, not watched: their changes start nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, urlService, token]);
+
+  // The first council of the list is the selected one for the rest of the session.
+  useEffect(() => {
+    if (dataHDND !== null && !checkItemHDND) {
+      const first = Array.isArray(dataHDND) ? dataHDND[0] : undefined;
+      dispatch(setItemHDND(first === undefined ? null : first));
+    }
+  }, [dispatch, dataHDND, checkItemHDND]);
+
+  const councilCode = asText(asRecord(itemHDND).Ma);
+  useEffect(() => {
+    // The terms are not shown yet: the reply is not read.
+    void HDND_API.GetKhoaHop(urlService, token, councilCode);
+  }, [urlService, token, councilCode]);
+
+  // A server line of the drawer opens this screen with { itemMenu }: its function
+  // is not built yet, so the notice says so. The item is then cleared, so the
+  // notice shows once per tap.
+  const item = route.params?.item;
+  useEffect(() => {
+    if (isRecord(item) && 'itemMenu' in item) {
+      navigation.setParams({ item: undefined });
+      showPendingNotice();
+    }
+  }, [item, navigation]);
+
+  const functions = hdndFunctions(dataMenu);
+  const councilName = asText(asRecord(itemHDND).Ten);
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={Images.backgrounds._screen as never}
+        style={styles.bg}
+        imageStyle={{ opacity: 0.1 }}
+        resizeMode="cover"
+      />
+      <VM_Header title="" backgroundColor={HDND_MAIN_COLOR} checkrightComponent />
+      <ScrollView contentContainerStyle={styles.content} testID="hdnd-main">
+        <View style={styles.top}>
+          <Image source={Images.logos._quochuy as never} style={styles.emblem} resizeMode="contain" />
+          <Text style={styles.council} testID="hdnd-council-name">
+            {councilName}
+          </Text>
+          <Text style={styles.caption}>{SESSION_CAPTION}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="hdnd-choose-session"
+            style={styles.chooseButton}
+            onPress={showPendingNotice}
+          >
+            <Text style={styles.chooseText}>{CHOOSE_SESSION}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.grid} testID="hdnd-grid">
+          {functions.map((fn) => (
+            <FunctionTile key={`step-${fn.index}`} fn={fn} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bg: { ...StyleSheet.absoluteFill },
+  content: { paddingBottom: 24 },
+  top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 12 },
+  emblem: { width: 80, height: 80 },
+  council: {
+    fontWeight: 'bold',
+    fontSize: 25,
+    color: 'red',
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  caption: { fontSize: 20, color: 'red', textTransform: 'uppercase', textAlign: 'center', marginTop: 6 },
+  chooseButton: {
+    backgroundColor: HDND_MAIN_COLOR,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginTop: 16,
+  },
+  chooseText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    paddingHorizontal: '2.5%',
+    marginTop: 20,
+  },
+  tile: { width: '30%', marginHorizontal: '1.66%', alignItems: 'center', marginBottom: 18 },
+  tileIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: HDND_MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { marginTop: 8, textAlign: 'center', color: '#424242', fontSize: 14 },
+});
