@@ -101,6 +101,13 @@ export function buildDirectory(origin: string): Directory {
       navigate: 'LICHCT_Main_Screen',
       menuHomeScreen: 1,
     },
+    {
+      icon: 'robot',
+      name: 'Trợ lý ảo',
+      menuid: String(MODULES.length + 3),
+      navigate: 'CHATBOT_Screen',
+      menuHomeScreen: 13,
+    },
   ];
   return {
     dataApp: { name: PROVINCE_SYSTEM_NAME, nhacviecShow: true, dashboardShow: true, tintucShow: true },
