@@ -1,15 +1,130 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { VM_Header } from '@/components/views';
+import { loadKey } from '@/components/RemoteList';
+import { asRecord } from '@/components/utils';
+import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import {
+  createDrawerNavigator,
+  moduleDrawerOptions,
+  serverMenuEntries,
+  type MenuEntry,
+} from '@/shell/moduleShell';
 
-// Placeholder shell; replaced by the module's drawer.
-export function KNTC_Drawer() {
+import type { KntcDrawerParamList } from './routes';
+import { KNTC_BaoCao_Screen } from './screens/KNTC_BaoCao_Screen';
+import { KNTC_ChiTiet_DonThu_Screen } from './screens/KNTC_ChiTiet_DonThu_Screen';
+import { KNTC_DS_Screen } from './screens/KNTC_DS_Screen';
+import { KNTC_Main_Screen } from './screens/KNTC_Main_Screen';
+import { KNTC_ThongKe_Screen } from './screens/KNTC_ThongKe_Screen';
+import { useKntcSession } from './session';
+import { dataUserRequested } from './slice';
+
+const Drawer = createDrawerNavigator<KntcDrawerParamList>();
+
+export const KNTC_HOME_ENTRY: MenuEntry = {
+  key: 'home',
+  navigate: 'KNTC_Main_Screen',
+  icon: 'home',
+  title: 'Trang chủ',
+  item: '',
+};
+
+/** "Trang chủ", then the server's lines keyed "step-" + index. */
+export function kntcMenuEntries(dataUser: unknown): MenuEntry[] {
+  return [KNTC_HOME_ENTRY, ...serverMenuEntries(dataUser)];
+}
+
+/**
+ * The line to mark: "Trang chủ" on the home; otherwise the server line that
+ * opens the shown route with the very entry it shows (several lines share the
+ * list screen, each with its own entry). The letter detail marks none.
+ */
+export function activeKey(
+  entries: readonly MenuEntry[],
+  route: { name: string; params?: unknown },
+): string | null {
+  if (route.name === KNTC_HOME_ENTRY.navigate) return KNTC_HOME_ENTRY.key;
+  const shown = loadKey(asRecord(route.params).item);
+  const line = entries.find(
+    (e) => e.key.startsWith('step-') && e.navigate === route.name && loadKey(e.item) === shown,
+  );
+  return line?.key ?? null;
+}
+
+export function KNTC_Menu(props: { drawer: DrawerContentComponentProps }) {
+  const { drawer } = props;
+  const dispatch = useAppDispatch();
+  const { urlService, token } = useKntcSession();
+  const dataUser = useAppSelector((s) => s.kntcUser.dataUser);
+  const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);
+
+  // Asked whenever the menu is set up or its inputs change, until one request succeeded.
+  useEffect(() => {
+    if (!isSuccess) dispatch(dataUserRequested({ urlService, AccessToken: token }));
+  }, [dispatch, urlService, token, isSuccess]);
+
+  const entries = kntcMenuEntries(dataUser);
+  const state = drawer.state;
+  const route = state.routes[state.index];
+  const active = route ? activeKey(entries, route) : null;
+  const routeNames = state.routeNames as string[];
+  const navigation = {
+    closeDrawer: () => drawer.navigation.closeDrawer(),
+    navigate: (name: string, params?: object) => {
+      // Lines naming no route of the module do nothing.
+      if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
+    },
+  };
+
   return (
-    <View style={styles.screen}>
-      <VM_Header title="Khiếu nại tố cáo" checkrightComponent />
-    </View>
+    <ScrollView style={styles.menu} testID="module-menu">
+      <VM_MenuHeader />
+      <View style={styles.lines}>
+        {entries.map((e) => (
+          <VM_MenuItem
+            key={e.key}
+            testID={`menu-${e.key}`}
+            navigate={e.navigate}
+            icon={e.icon}
+            title={e.title}
+            item={e.item}
+            active={e.key === active}
+            navigation={navigation}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const renderMenu = (props: DrawerContentComponentProps) => <KNTC_Menu drawer={props} />;
+
+/**
+ * The complaint module: a drawer and no stack, so the letter detail is a
+ * drawer route too. Going back follows the drawer's history, which returns
+ * from a letter to the list it was opened from.
+ */
+export function KNTC_Drawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="KNTC_Main_Screen"
+      screenOptions={moduleDrawerOptions}
+      backBehavior="history"
+      drawerContent={renderMenu}
+    >
+      <Drawer.Screen name="KNTC_Main_Screen" component={KNTC_Main_Screen} />
+      <Drawer.Screen name="KNTC_DS_Screen" component={KNTC_DS_Screen} />
+      <Drawer.Screen name="KNTC_ChiTiet_DonThu_Screen" component={KNTC_ChiTiet_DonThu_Screen} />
+      <Drawer.Screen name="KNTC_BaoCao_Screen" component={KNTC_BaoCao_Screen} />
+      <Drawer.Screen name="KNTC_ThongKe_Screen" component={KNTC_ThongKe_Screen} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  lines: { marginTop: 18 },
+});

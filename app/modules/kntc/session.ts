@@ -1,0 +1,10 @@
+import { asText } from '@/components/utils';
+import { serviceAddress } from '@/shell/directory';
+import { useAppSelector } from '@/shell/hooks';
+
+/** The KNTC base address and the session token, as every screen of the module needs them. */
+export function useKntcSession(): { urlService: string; token: string } {
+  const urlService = useAppSelector((s) => serviceAddress(s.dataMenu.dataService, 'dataKNTC').urlService);
+  const token = useAppSelector((s) => asText(s.user.AccessToken));
+  return { urlService, token };
+}

@@ -1,0 +1,105 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
+import { DialogHost, ToastHost } from '@/components/overlays';
+import type { RootState } from '@/shell/registry';
+import { makeStore } from '@/shell/store';
+import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
+
+import { KNTC_Drawer } from './navigator';
+import type { KntcDrawerParamList } from './routes';
+import { watchKNTCAction } from './saga';
+import { KNTC_PATH } from './testSupport';
+
+// The whole module shell drawn in a store, with a handle to navigate it.
+
+export type KntcNav = ReturnType<typeof createNavigationContainerRef<KntcDrawerParamList>>;
+
+export async function renderKntc(state: Partial<RootState>) {
+  const store = makeStore(state, [watchKNTCAction]);
+  const nav = createNavigationContainerRef<KntcDrawerParamList>();
+  const result = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <KNTC_Drawer />
+      </NavigationContainer>
+      <ToastHost />
+      <DialogHost />
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  return { store, nav, ...result };
+}
+
+export async function openScreen<K extends keyof KntcDrawerParamList>(
+  nav: KntcNav,
+  name: K,
+  params: KntcDrawerParamList[K],
+) {
+  await act(async () => (nav.navigate as (n: string, p: unknown) => void)(name, params));
+}
+
+export function currentRoute(nav: KntcNav): string | undefined {
+  return nav.getCurrentRoute()?.name;
+}
+
+/** Lets replies arrive and their updates land. */
+export async function pause(ms = 40) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+export async function waitForList() {
+  await waitFor(() => expect(screen.queryByTestId('kntc-list-loading')).toBeNull());
+}
+
+/** The drawer's line test ids, in order. */
+export const menuRows = () =>
+  screen.queryAllByTestId(/^menu-/, { includeHiddenElements: true }).map((r) => r.props.testID as string);
+
+// Replies of the wrong shape: the members the module reads, holding any JSON
+// value, nested where the screens look for them; texts that are not JSON;
+// error statuses with a good-looking body; slow answers.
+const MEMBERS = [
+  'data',
+  'items',
+  'id',
+  'hoVaTenNguoiGui',
+  'diaChiNguoiGui',
+  'dienThoaiNguoiGui',
+  'noiDungDonThu',
+  'ngayNhanDon',
+  'trangThai',
+  'thang',
+  'dagiaiquyet',
+  'chuagiaiquyet',
+  'title',
+  'theoloai',
+  'value',
+  'count',
+  'tieuDe',
+  'navigate',
+  'icon',
+  'type',
+];
+export type { HostileReply } from '@/testing/hostile';
+export { parsedReply } from '@/testing/hostile';
+
+export const hostileReply = hostileReplies(MEMBERS, {
+  nests: ['items', 'data'],
+  errorBody: { data: { items: [{ id: '1', hoVaTenNguoiGui: 'Lỗi' }], data: [{ title: 'Lỗi' }] } },
+  slow: true,
+});
+
+/** A loopback peer answering with the reply set last (per operation, when one is named). */
+export async function hostilePeer() {
+  const peer = await sharedHostilePeer();
+  return {
+    ...peer,
+    saw: (operation: string) => peer.saw(KNTC_PATH + operation),
+    count: (operation: string) => peer.seen.filter((r) => r.url === KNTC_PATH + operation).length,
+  };
+}
