@@ -21,7 +21,12 @@ export function hdndFunctions(dataMenu: unknown): HdndFunction[] {
   const result: HdndFunction[] = [];
   asList(dataMenu).forEach((element, index) => {
     if (!isRecord(element)) return;
-    result.push({ index, icon: asText(element.icon) || undefined, title: asText(element.title), element });
+    result.push({
+      index,
+      icon: typeof element.icon === 'string' && element.icon !== '' ? element.icon : undefined,
+      title: asText(element.title),
+      element,
+    });
   });
   return result;
 }
