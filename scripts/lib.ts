@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SETTING_KEYS } from '../app/shell/settings';
@@ -75,6 +75,8 @@ function cacheDir(outDir: string): string {
   return dir;
 }
 
+const ZXING_WASM = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
+
 export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<number> {
   const started = Date.now();
   const code = await run(
@@ -84,6 +86,8 @@ export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process
     { env: expoEnv({ ...(env as Record<string, string>), TMPDIR: cacheDir(outDir) }) },
   );
   if (code === 0) {
+    // The barcode reader's WebAssembly, served by the app's own origin.
+    copyFileSync(ZXING_WASM, path.join(ROOT, outDir, path.basename(ZXING_WASM)));
     writeFileSync(
       path.join(ROOT, outDir, STAMP),
       JSON.stringify({ settings: settingsFingerprint(env), builtAt: started }),

@@ -16,6 +16,7 @@ import { DVC_ChiTiet_HoSo_Screen } from './screens/DVC_ChiTiet_HoSo_Screen';
 import { DVC_DanhSachHoSo_Screen } from './screens/DVC_DanhSachHoSo_Screen';
 import { DVC_Main_Screen } from './screens/DVC_Main_Screen';
 import { DVC_TimKiem_Screen } from './screens/DVC_TimKiem_Screen';
+import { DVC_TKHS_ScanScreen } from './screens/DVC_TKHS_ScanScreen';
 import { useDvcSession } from './session';
 import { dataUserRequested } from './slice';
 
@@ -70,6 +71,7 @@ export function DVC_Drawer() {
     <Stack.Navigator initialRouteName="Drawer_" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Drawer_" component={DVC_DrawerScreens} />
       <Stack.Screen name="DVC_ChiTiet_HoSo_Screen" component={DVC_ChiTiet_HoSo_Screen} />
+      <Stack.Screen name="DVC_TKHS_ScanScreen" component={DVC_TKHS_ScanScreen} />
     </Stack.Navigator>
   );
 }

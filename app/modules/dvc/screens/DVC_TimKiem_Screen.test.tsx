@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 
@@ -14,6 +15,21 @@ import {
   shownOutsideMenu,
 } from '../testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
+
+// The camera is a device facility: a stand-in whose permission answer the test
+// sets and whose reading the test makes.
+const mockCamera: { granted: boolean; read?: (code: string) => void } = { granted: true };
+jest.mock('@/platform/barcodeScanner', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SCAN_FORMATS: [],
+    requestCameraPermission: async () => mockCamera.granted,
+    BarcodeScanView: (props: { onCode: (code: string) => void }) => {
+      mockCamera.read = props.onCode;
+      return <Text>camera</Text>;
+    },
+  };
+});
 
 const sim = simulatorForTests();
 
@@ -32,14 +48,58 @@ async function search(key: string) {
 }
 
 describe('DVC_TimKiem_Screen', () => {
-  it('has its title, an uncapitalised field and the barcode button that opens nothing', async () => {
-    const { nav } = await openSearch(sim().origin);
+  it('has its title and an uncapitalised field', async () => {
+    await openSearch(sim().origin);
     expect(shownOutsideMenu('Tra cứu hồ sơ')).toBe(1);
     expect(screen.getByPlaceholderText('Nhập mã hồ sơ').props.autoCapitalize).toBe('none');
     expect(screen.getByText('Hoặc quét mã BR')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('dvc-search-scan'));
-    expect(currentRoute(nav)).toBe('DVC_TimKiem_Screen');
     expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
+  });
+
+  describe('the barcode button', () => {
+    beforeEach(() => {
+      mockCamera.granted = true;
+      mockCamera.read = undefined;
+    });
+
+    async function scan(code: string) {
+      const r = await openSearch(sim().origin);
+      await fireEvent.press(screen.getByTestId('dvc-search-scan'));
+      await waitFor(() => expect(currentRoute(r.nav)).toBe('DVC_TKHS_ScanScreen'));
+      await screen.findByText('camera');
+      await act(async () => mockCamera.read?.(code));
+      await waitFor(() => expect(currentRoute(r.nav)).toBe('DVC_TimKiem_Screen'));
+      return r;
+    }
+
+    it('scans a receipt: the code fills the field and is searched, its dossier shows', async () => {
+      await scan('000.31.20.H45-260504-0012');
+      expect(screen.getByPlaceholderText('Nhập mã hồ sơ').props.value).toBe('000.31.20.H45-260504-0012');
+      await waitFor(() => expect(found()).toHaveLength(1));
+      expect(sent(sim(), 'SearchDocByKey').map((r) => r.path.slice(DVC_PATH.length))).toEqual([
+        'SearchDocByKey/000.31.20.H45-260504-0012',
+      ]);
+    });
+
+    it('a code too short to search gives the toast and sends nothing', async () => {
+      await scan('12345');
+      expect(screen.getByPlaceholderText('Nhập mã hồ sơ').props.value).toBe('12345');
+      expect(screen.getByText('Từ khóa cần tìm quá ngắn!')).toBeOnTheScreen();
+      await pause();
+      expect(sent(sim(), 'SearchDocByKey')).toHaveLength(0);
+    });
+
+    it('a refused camera shows a calm message and a way back to the search', async () => {
+      mockCamera.granted = false;
+      const { nav } = await openSearch(sim().origin);
+      await fireEvent.press(screen.getByTestId('dvc-search-scan'));
+      await screen.findByTestId('dvc-scan-refused');
+      expect(screen.queryByText('camera')).toBeNull();
+      expect(screen.getByText(/chưa được phép dùng máy ảnh/)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Quay lại'));
+      await waitFor(() => expect(currentRoute(nav)).toBe('DVC_TimKiem_Screen'));
+      expect(sent(sim(), 'SearchDocByKey')).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
 import { showToast } from '@/components/overlays';
@@ -11,6 +11,7 @@ import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
 
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
+import type { DvcDrawerParamList } from '../routes';
 import { useDvcSession } from '../session';
 
 export const SHORT_KEY_TOAST = 'Từ khóa cần tìm quá ngắn!';
@@ -27,7 +28,7 @@ type AnyNav = {
   getParent: () => AnyNav | undefined;
 };
 
-/** Opens a route only when some navigator above has it; no stack registers the scanner. */
+/** Opens a route only when some navigator above has it. */
 function openIfRegistered(navigation: AnyNav, name: string): void {
   for (let nav: AnyNav | undefined = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames?.includes(name)) {
@@ -45,17 +46,33 @@ export function DVC_TimKiem_Screen() {
   const alive = useAliveRef();
   const latest = useRef(0);
 
-  const search = () => {
-    if (!isSearchableKey(key)) {
+  const searchFor = (wanted: string) => {
+    if (!isSearchableKey(wanted)) {
       showToast(SHORT_KEY_TOAST);
       return;
     }
     const call = ++latest.current;
-    DVC_API.TimKiemHoSo(urlService, key).then((reply) => {
+    DVC_API.TimKiemHoSo(urlService, wanted).then((reply) => {
       if (!alive.current || call !== latest.current) return;
       setRows(asRecordList(asRecord(asRecord(reply).data).DSHoSo));
     });
   };
+  const search = () => searchFor(key);
+
+  // A code read by the scanner fills the field and is looked up as if typed.
+  const route = useRoute<RouteProp<DvcDrawerParamList, 'DVC_TimKiem_Screen'>>();
+  const scanned = route.params?.scanned;
+  const scannedCode = typeof scanned?.code === 'string' ? scanned.code : undefined;
+  const [shownScan, setShownScan] = useState<number | undefined>(undefined);
+  if (scannedCode !== undefined && scanned?.at !== shownScan) {
+    setShownScan(scanned?.at);
+    setKey(scannedCode);
+  }
+  useEffect(() => {
+    if (scannedCode !== undefined) searchFor(scannedCode);
+    // Each read (its time) is looked up once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scanned?.at]);
 
   return (
     <View style={styles.screen}>
