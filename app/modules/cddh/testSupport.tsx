@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
@@ -51,17 +52,20 @@ export function sent(sim: Simulator, operation: string) {
 
 export type CddhNavRef = ReturnType<typeof createNavigationContainerRef<CddhStackParamList>>;
 
-export async function renderCddh(state: Partial<RootState>, store = makeStore(state, [watchCDDHAction])) {
-  const nav = createNavigationContainerRef<CddhStackParamList>();
-  const result = await render(
+/** The module shell in a store; `shown` false leaves the module (as the back action would). */
+export function cddhTree(store: ReturnType<typeof makeStore>, nav: CddhNavRef, shown = true) {
+  return (
     <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <CDDH_Drawer />
-      </NavigationContainer>
+      <NavigationContainer ref={nav}>{shown ? <CDDH_Drawer /> : <View />}</NavigationContainer>
       <ToastHost />
       <DialogHost />
-    </Provider>,
+    </Provider>
   );
+}
+
+export async function renderCddh(state: Partial<RootState>, store = makeStore(state, [watchCDDHAction])) {
+  const nav = createNavigationContainerRef<CddhStackParamList>();
+  const result = await render(cddhTree(store, nav));
   await waitFor(() => expect(nav.isReady()).toBe(true));
   return { store, nav, ...result };
 }
