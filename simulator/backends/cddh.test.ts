@@ -67,10 +67,12 @@ async function rows(
   unit = '',
   tudienpath = MAIN,
 ) {
-  const params = { ...(entry.paramsmenu as Rec), start: 1, count: 1000, tudienpath } as Record<
-    string,
-    string
-  >;
+  const params: Record<string, string | number> = {
+    ...(entry.paramsmenu as Record<string, string>),
+    start: 1,
+    count: 1000,
+    tudienpath,
+  };
   return list((await get(op, params, { user, unit })).body);
 }
 
