@@ -1,15 +1,241 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
+import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 
-import { VM_Header } from '@/components/views';
+import { getStatusBarHeight } from '@/components/device';
 
-// Placeholder shell; replaced by the module's drawer.
-export function LICHCT_Main_Screen() {
+import { registerVietnameseCalendar, VI_LOCALE } from './locale';
+import { builtInSchedule, localDay, type Engagement, type Schedule } from './schedule';
+
+registerVietnameseCalendar();
+
+export const MIN_DATE = '2020-01-01';
+export const MAX_DATE = '2020-12-31';
+export const NO_ENGAGEMENTS = 'Không có lịch!';
+const ACCENT = '#829BF8';
+
+const THEME = {
+  calendarBackground: '#F1F1F8',
+  backgroundColor: '#F1F1F8',
+  selectedDayBackgroundColor: ACCENT,
+  dotColor: ACCENT,
+  selectedDotColor: '#fff',
+  todayTextColor: '#4F44B6',
+  agendaDayTextColor: ACCENT,
+  agendaDayNumColor: ACCENT,
+  agendaTodayColor: '#4F44B6',
+  arrowColor: ACCENT,
+  textSectionTitleColor: '#7a92a5',
+};
+
+/** Chip colour of a label code: "CN" blue-violet, every other code red. */
+export function labelColor(code: string): string {
+  return code === 'CN' ? '#555CC4' : '#FF1358';
+}
+
+type Row = { kind: 'engagement'; engagement: Engagement } | { kind: 'none' };
+export interface DaySection {
+  title: string;
+  data: Row[];
+}
+
+/**
+ * The list: every loaded day in date order, its engagements in schedule order
+ * or one "Không có lịch!" line. A selected day the schedule does not hold is
+ * listed the same way, so the list always has the day the calendar shows.
+ */
+export function agendaSections(schedule: Schedule, selected: string): DaySection[] {
+  const days = Object.keys(schedule);
+  if (!Object.hasOwn(schedule, selected)) days.push(selected);
+  return days.sort().map((title) => {
+    const list = Object.hasOwn(schedule, title) ? schedule[title] : [];
+    return {
+      title,
+      data:
+        list.length === 0
+          ? [{ kind: 'none' }]
+          : list.map((engagement) => ({ kind: 'engagement', engagement }) as Row),
+    };
+  });
+}
+
+/** "Thứ 4, 08/01/2020" for a "YYYY-MM-DD" text; "Hôm nay, …" for today. */
+export function dayTitle(date: string, today: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const weekday = VI_LOCALE.dayNames[new Date(y, m - 1, d).getDay()] ?? '';
+  const text = `${weekday}, ${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+  return date === today ? `${VI_LOCALE.today}, ${text}` : text;
+}
+
+function EngagementCard(props: { engagement: Engagement; onPress: () => void; testID: string }) {
+  const { engagement } = props;
   return (
-    <View style={styles.screen}>
-      <VM_Header title="LỊCH CÔNG TÁC" checkrightComponent />
+    <Pressable accessibilityRole="button" testID={props.testID} style={styles.card} onPress={props.onPress}>
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{engagement.name}</Text>
+        <Text style={styles.time}>{engagement.time}</Text>
+      </View>
+      <View style={styles.chips}>
+        {engagement.labels.map((code, i) => (
+          <View
+            key={`${code}-${i}`}
+            testID={`${props.testID}-label-${i}`}
+            style={[styles.chip, { backgroundColor: labelColor(code) }]}
+          >
+            <Text style={styles.chipText}>{code}</Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+function Section(props: { heading: string; value: string | undefined }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionHeading}>{props.heading}</Text>
+      <Text style={styles.sectionValue}>{props.value ?? ''}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+export function EngagementDialog(props: { engagement: Engagement | null; onClose: () => void }) {
+  const e = props.engagement;
+  return (
+    <Modal transparent visible={e !== null} animationType="fade" onRequestClose={props.onClose}>
+      <Pressable testID="lichct-dialog-backdrop" style={styles.backdrop} onPress={props.onClose}>
+        {/* Taps on the panel stay on the panel. */}
+        <Pressable testID="lichct-dialog" style={styles.panel} onPress={() => undefined}>
+          <Text style={styles.dialogTitle}>Lịch công tác</Text>
+          <Section heading="Thời gian" value={e?.time} />
+          <Section heading="Nội dung" value={e?.name} />
+          <Section heading="Chủ trì" value={e?.chutri} />
+          <Section heading="Thành phần tham dự" value={e?.tpthamdu} />
+          <Pressable
+            accessibilityRole="button"
+            testID="lichct-dialog-close"
+            style={styles.closeButton}
+            onPress={props.onClose}
+          >
+            <Text style={styles.closeText}>ĐÓNG</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The work calendar: the built-in schedule as an agenda under a month grid that folds to a week. */
+export function LICHCT_Main_Screen() {
+  const [today] = useState(() => localDay(new Date()));
+  const [schedule] = useState(builtInSchedule);
+  const [selected, setSelected] = useState(today);
+  const [open, setOpen] = useState<Engagement | null>(null);
+
+  const sections = useMemo(() => agendaSections(schedule, selected), [schedule, selected]);
+  const markedDates = useMemo(() => {
+    const marks: Record<string, { marked: boolean }> = {};
+    for (const [date, list] of Object.entries(schedule)) if (list.length > 0) marks[date] = { marked: true };
+    return marks;
+  }, [schedule]);
+
+  // No schedule service exists: a month moved to brings no engagements.
+  const onMonthChange = useCallback(() => undefined, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: getStatusBarHeight(true) }]}>
+        <Text style={styles.headerTitle}>LỊCH CÔNG TÁC</Text>
+      </View>
+      <CalendarProvider
+        date={today}
+        onDateChanged={setSelected}
+        onMonthChange={onMonthChange}
+        theme={THEME}
+        style={styles.agenda}
+      >
+        <ExpandableCalendar
+          testID="lichct-calendar"
+          firstDay={0}
+          minDate={MIN_DATE}
+          maxDate={MAX_DATE}
+          markedDates={markedDates}
+          theme={THEME}
+        />
+        <AgendaList
+          testID="lichct-agenda"
+          // A month of days: all drawn at once, so a day scrolled to is there at once.
+          initialNumToRender={100}
+          sections={sections}
+          keyExtractor={(row: Row, index: number) =>
+            row.kind === 'none' ? `none-${index}` : `${row.engagement.time}-${index}`
+          }
+          renderSectionHeader={(title: unknown) => (
+            <Text style={styles.dayTitle}>{dayTitle(String(title), today)}</Text>
+          )}
+          renderItem={({ item, index, section }: SectionListRenderItemInfo<Row>) =>
+            item.kind === 'none' ? (
+              <Text testID={`lichct-none-${String(section.title)}`} style={styles.none}>
+                {NO_ENGAGEMENTS}
+              </Text>
+            ) : (
+              <EngagementCard
+                testID={`lichct-item-${String(section.title)}-${index}`}
+                engagement={item.engagement}
+                onPress={() => setOpen(item.engagement)}
+              />
+            )
+          }
+          theme={THEME}
+        />
+      </CalendarProvider>
+      <EngagementDialog engagement={open} onClose={() => setOpen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { backgroundColor: '#8bc34a', paddingHorizontal: 16, paddingBottom: 12 },
+  headerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 20, marginTop: 10 },
+  agenda: { flex: 1 },
+  dayTitle: {
+    color: ACCENT,
+    fontWeight: 'bold',
+    fontSize: 13,
+    paddingTop: 16,
+    paddingBottom: 6,
+    paddingHorizontal: 20,
+    backgroundColor: '#F7F7F7',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 5,
+    padding: 14,
+  },
+  cardText: { flex: 1 },
+  name: { color: '#48506B', fontSize: 15, fontWeight: '600' },
+  time: { color: '#9B9B9B', fontSize: 13, marginTop: 4 },
+  chips: { flexDirection: 'row', marginLeft: 8 },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 4 },
+  chipText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  none: { color: '#9B9B9B', fontSize: 14, fontStyle: 'italic', paddingHorizontal: 20, paddingVertical: 12 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  panel: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  dialogTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 12 },
+  section: { marginTop: 10 },
+  sectionHeading: { color: '#9E9E9E', fontSize: 14 },
+  sectionValue: { color: '#000', fontSize: 15, marginTop: 2 },
+  closeButton: { alignSelf: 'flex-end', marginTop: 18, paddingVertical: 6, paddingHorizontal: 8 },
+  closeText: { color: '#2089dc', fontWeight: 'bold', fontSize: 15 },
+});
