@@ -13,7 +13,11 @@ import { initialGiaoducState, type GiaoducState } from './slice';
 export const GD_PATH = GD_SERVICE_PATH;
 
 /** A store state signed in with `token`, whose education address is `origin`. */
-export function gdState(origin: string, token: string, giaoduc: Partial<GiaoducState> = {}): Partial<RootState> {
+export function gdState(
+  origin: string,
+  token: string,
+  giaoduc: Partial<GiaoducState> = {},
+): Partial<RootState> {
   const table = buildAddressTable([{ serviceId: 'GD_Drawer', urlService: origin }]);
   return {
     user: { username: 'giaovien', fullName: 'Phạm Thị Dung', AccessToken: token },
