@@ -1,2 +1,57 @@
-// Placeholder watchers; replaced by the module's flows.
-export function* watchCHATaction() {}
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call, put, take, takeEvery } from 'redux-saga/effects';
+
+import { logLine } from '@/shell/log';
+import { USER_LOGOUT } from '@/session/userSlice';
+
+import {
+  CHAT_CURRENT_CONVERSATION,
+  CHAT_LIST_CONVERSATION_REQUEST,
+  CHAT_LIST_FRIENDS_REQUEST,
+  CHAT_LIST_MESSAGES_REQUEST,
+  CHAT_LOGOUT,
+  CHAT_SEND_MESSAGE,
+  CHAT_USER_LOGIN,
+} from './slice';
+
+// Starts with the store but holds only this: the chat client itself (flows,
+// socket, readers) is loaded when the application stack signs the official
+// in to chat, so the sign-in screen never waits for it.
+
+const CHAT_ACTIONS = [
+  CHAT_USER_LOGIN,
+  CHAT_LOGOUT,
+  CHAT_CURRENT_CONVERSATION,
+  CHAT_LIST_FRIENDS_REQUEST,
+  CHAT_LIST_CONVERSATION_REQUEST,
+  CHAT_LIST_MESSAGES_REQUEST,
+  CHAT_SEND_MESSAGE,
+];
+
+type Action = { type: string; payload?: unknown };
+
+const loadFlows = () => import('./flows');
+
+function* signOutOfChat() {
+  yield put({ type: CHAT_LOGOUT });
+}
+
+export function* watchCHATaction() {
+  yield takeEvery(USER_LOGOUT, signOutOfChat);
+  const actions: Channel<Action> = yield actionChannel(CHAT_ACTIONS, buffers.expanding<Action>(16));
+  while (true) {
+    const early: Action[] = [];
+    for (;;) {
+      const action: Action = yield take(actions);
+      early.push(action);
+      if (action.type === CHAT_USER_LOGIN) break;
+    }
+    try {
+      const flows: typeof import('./flows') = yield call(loadFlows);
+      yield call(flows.runChat, actions, early);
+    } catch (error) {
+      // Chat stops until the next sign-in to it; the other watchers go on.
+      logLine(`chat: stopped: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+}
