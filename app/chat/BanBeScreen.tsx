@@ -1,21 +1,80 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { TabView } from 'react-native-tab-view';
 
-import { MAIN_HeaderCaNhan, VMEmptyFriends } from '@/components/views';
+import { getStatusBarHeight } from '@/components/device';
+import { FloatingActionButton } from '@/components/overlays';
+import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
+import { Styles } from '@/components/theme';
 
-/** The contacts tab until the chat module is built: its header and the empty contact book. */
-export function BanBeScreen() {
+import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
+import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
+
+type TabRoute = { key: 'tinnhan' | 'danhba' | 'nhom'; title: string };
+
+const ROUTES: TabRoute[] = [
+  { key: 'tinnhan', title: 'TIN NHẮN' },
+  { key: 'danhba', title: 'DANH BẠ' },
+  { key: 'nhom', title: 'NHÓM' },
+];
+
+const renderTabBar = scrollableTabBar<TabRoute>({
+  active: '#2D363A',
+  indicator: '#2196f3',
+  indicatorHeight: 1,
+});
+
+function renderScene({ route }: { route: TabRoute }) {
+  if (route.key === 'tinnhan') return <CHAT_Tab_TinNhan />;
+  // "NHÓM" has no groups of its own yet: a second contact book.
+  return <CHAT_Tab_BanBe testID={route.key === 'danhba' ? 'chat-friends' : 'chat-group'} />;
+}
+
+type Nav = { navigate: (name: string) => void };
+
+/** The contacts tab: conversations, contact book, groups, and the way to the contact search. */
+export function MAIN_BanBe_Screen() {
+  const navigation = useNavigation<Nav>();
+  const [index, setIndex] = useState(0);
+  const openSearch = () => navigation.navigate('CHAT_TimKiem_BanBe_Screen');
   return (
     <View style={styles.screen}>
-      <MAIN_HeaderCaNhan title="LIÊN LẠC" backgroundColor="#2196f3" />
-      <View style={styles.body}>
-        <VMEmptyFriends />
+      <View style={[styles.header, { paddingTop: getStatusBarHeight(true) }]}>
+        <StatusBar style="light" />
+        <Text style={styles.title} accessibilityRole="header">
+          LIÊN LẠC
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="chat-search-open"
+          style={styles.headerButton}
+          onPress={openSearch}
+        >
+          <MaterialIcons name="search" size={26} color="#fff" />
+        </Pressable>
       </View>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        commonOptions={{ labelStyle: tabLabelStyle }}
+        initialLayout={{ width: Styles.width }}
+      />
+      <FloatingActionButton icon="search" color="#2196f3" onPress={openSearch} testID="chat-fab" />
     </View>
   );
 }
 
+export const BanBeScreen = MAIN_BanBe_Screen;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, justifyContent: 'center' },
+  header: { backgroundColor: '#2196f3', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  title: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 20, paddingVertical: 12 },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
