@@ -54,13 +54,23 @@ export function tileEntries(dataUser: unknown): AnyRecord[] {
   return asList(dataUser).filter(isRecord);
 }
 
+/** The tile's glyph: the entry's `icon`, or "envelope". */
+export function tileIcon(entry: AnyRecord): string {
+  return asText(entry.icon) || 'envelope';
+}
+
+/** What the chart shows, as one line for screen readers. */
+export function chartSummary(data: ReturnType<typeof chartData>): string {
+  return data.labels.map((label, i) => `${label}: ${data.datasets[0].data[i]}`).join(', ');
+}
+
 function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) {
   const { entry } = props;
   return (
     <Pressable accessibilityRole="button" testID={props.testID} style={styles.tile} onPress={props.onPress}>
       <View style={styles.accent} />
       <FontAwesome5
-        name={asText(entry.icon) || 'envelope'}
+        name={tileIcon(entry)}
         size={30}
         color={Colors.KNTC_Header}
         solid
@@ -92,15 +102,21 @@ export function KNTC_Main_Screen() {
   const [toggle, setToggle] = useState(0);
   const [panel, setPanel] = useState(false);
   const tiles = tileEntries(dataUser);
+  const chart = stats.value ? chartData(stats.value, toggle) : undefined;
 
   return (
     <View style={styles.screen}>
       <VM_Header title={KNTC_HOME_TITLE} backgroundColor={Colors.KNTC_Header} checkrightComponent />
       <ScrollView contentContainerStyle={styles.content} testID="kntc-home">
-        <View style={styles.chart} testID={stats.loading ? 'kntc-chart-loading' : 'kntc-chart'}>
+        <View
+          style={styles.chart}
+          testID={chart ? 'kntc-chart' : 'kntc-chart-loading'}
+          accessible
+          accessibilityLabel={chart ? chartSummary(chart) : 'Đang tải'}
+        >
           <SvgIdScope>
             <Chart_BarChart
-              data={stats.value ? chartData(stats.value, toggle) : undefined}
+              data={chart}
               width={Styles.width - 10}
               height={220}
               borderRadius={10}
