@@ -42,21 +42,53 @@ async function openMenu(page: Page) {
   await page.getByTestId('module-menu').waitFor({ state: 'visible' });
 }
 
-async function closeMenu(page: Page) {
-  await page.keyboard.press('Escape');
-  await page.getByTestId('module-menu').waitFor({ state: 'hidden' });
-}
-
 async function menuLine(page: Page, title: string) {
   await openMenu(page);
   await page.getByTestId('module-menu').getByText(title, { exact: true }).click();
 }
 
-async function listRows(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="pakn-row-"][role="button"]').length === n,
-    count,
+const renderedRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="pakn-row-"][role="button"]')].map(
+      (e) => e.getAttribute('data-testid') ?? '',
+    ),
   );
+
+/** Scrolls the list in front by `by` pixels (to the top when negative); true at its end. */
+const scrollList = (page: Page, by: number) =>
+  page.evaluate((step) => {
+    const lists = document.querySelectorAll('[data-testid="pakn-list"]');
+    const list = lists[lists.length - 1];
+    if (!list) return true;
+    const scroller = [list, ...list.querySelectorAll('*')].find((e) => {
+      const style = getComputedStyle(e);
+      return e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(style.overflowY);
+    });
+    if (!scroller) return true;
+    scroller.scrollTop = step < 0 ? 0 : scroller.scrollTop + step;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  }, by);
+
+/**
+ * The list shows exactly `count` rows: the list draws only the rows near the
+ * screen, so it is scrolled to its end, noting every row drawn, then back up.
+ */
+async function listRows(page: Page, count: number) {
+  await front(page, 'pakn-row-0').waitFor();
+  const seen = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    for (const id of await renderedRows(page)) seen.add(id);
+    const atEnd = await scrollList(page, 500);
+    await page.waitForTimeout(120);
+    if (atEnd) {
+      for (const id of await renderedRows(page)) seen.add(id);
+      break;
+    }
+  }
+  await scrollList(page, -1);
+  await front(page, 'pakn-row-0').waitFor();
+  const expected = Array.from({ length: count }, (_, i) => `pakn-row-${i}`);
+  assert.deepEqual([...seen].sort(), expected.sort());
 }
 
 /** The lines of the drawer, in order, each with whether it is drawn as the active one. */
@@ -136,7 +168,6 @@ describe('citizen feedback', () => {
     assert.deepEqual(await activeLine(page), ['menu-step-1']);
     await settled(page);
     await page.screenshot({ path: artifact('pakn-menu-active.png') });
-    await closeMenu(page);
     assert.deepEqual(errors, []);
   });
 
@@ -184,6 +215,8 @@ describe('citizen feedback', () => {
     await settled(page);
     await page.screenshot({ path: artifact('pakn-detail.png') });
 
+    await front(page, 'header-back').click();
+    await front(page, 'pakn-row-0').waitFor();
     await menuLine(page, 'Phản ánh chờ tiếp nhận');
     await listRows(page, 3);
     assert.deepEqual(
