@@ -18,7 +18,7 @@ import {
   rows,
   waitForIdle,
 } from './testRender';
-import { LEADER_MENU, paknState, sent, tokenFor } from './testSupport';
+import { LEADER_MENU, PAKN_PATH, paknState, sent, tokenFor } from './testSupport';
 
 const sim = simulatorForTests();
 
@@ -65,6 +65,27 @@ describe('the module shell', () => {
     });
     await pause(60);
     expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(2);
+  });
+
+  it('a second opening asks nothing after a success, and asks again after a failure', async () => {
+    const first = await renderPakn(paknState(sim().origin, tokenFor('lanhdao')));
+    await waitFor(() => expect(menuRows()).toHaveLength(5));
+    await first.unmount();
+    const second = await renderPakn({}, first.store);
+    expect(menuRows()).toHaveLength(5);
+    await pause(60);
+    expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(1);
+    await second.unmount();
+
+    sim().world.faults.add({ path: `${PAKN_PATH}CanBoGetMenu`, kind: 'error500', times: 1 });
+    const failing = await renderPakn(paknState(sim().origin, tokenFor('lanhdao')));
+    await waitFor(() => expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(2));
+    await pause();
+    expect(menuRows()).toEqual(['menu-home']);
+    await failing.unmount();
+    await renderPakn({}, failing.store);
+    await waitFor(() => expect(menuRows()).toHaveLength(5));
+    expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(3);
   });
 
   it('a tile and a line open the list with their entry; the active line follows the entry shown', async () => {

@@ -14,8 +14,8 @@ import { PAKN_PATH } from './testSupport';
 
 // The whole module shell drawn in a store, with a handle to navigate it.
 
-export async function renderPakn(state: Partial<RootState>) {
-  const store = makeStore(state, [watchPAKNaction]);
+export async function renderPakn(state: Partial<RootState>, existing?: ReturnType<typeof makeStore>) {
+  const store = existing ?? makeStore(state, [watchPAKNaction]);
   const nav = createNavigationContainerRef<PaknDrawerParamList>();
   const result = await render(
     <Provider store={store}>

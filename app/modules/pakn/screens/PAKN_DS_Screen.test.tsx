@@ -85,7 +85,7 @@ describe('PAKN_DS_Screen', () => {
     expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
   });
 
-  it('a late reply for the previous line never shows: the indicator stays until the current one', async () => {
+  it('a new line never shows the rows of the one before, nor its late reply', async () => {
     const held: Record<string, () => void> = {};
     const peer = await startPeer((req, res) => {
       const type = (JSON.parse(req.body) as { trangThai: string }).trangThai;
@@ -95,15 +95,22 @@ describe('PAKN_DS_Screen', () => {
       const { nav } = await renderPakn(paknState(peer.origin, 't'));
       await openList(nav, { type: 'A', title: 'Loại A' });
       await waitFor(() => expect(held.A).toBeDefined());
+      await act(async () => held.A());
+      await waitFor(() => expect(screen.getByText('Phản ánh loại A')).toBeOnTheScreen());
       await openList(nav, { type: 'B', title: 'Loại B' });
       await waitFor(() => expect(held.B).toBeDefined());
-      await act(async () => held.A());
-      await pause();
       expect(screen.queryByText('Phản ánh loại A')).toBeNull();
       expect(screen.getByTestId('pakn-list-loading')).toBeOnTheScreen();
+      await openList(nav, { type: 'C', title: 'Loại C' });
+      await waitFor(() => expect(held.C).toBeDefined());
       await act(async () => held.B());
-      await waitFor(() => expect(screen.getByText('Phản ánh loại B')).toBeOnTheScreen());
-      expect(screen.queryByText('Phản ánh loại A')).toBeNull();
+      await pause();
+      expect(screen.queryByText('Phản ánh loại B')).toBeNull();
+      expect(screen.queryByText('Danh sách trống.')).toBeNull();
+      expect(screen.getByTestId('pakn-list-loading')).toBeOnTheScreen();
+      await act(async () => held.C());
+      await waitFor(() => expect(screen.getByText('Phản ánh loại C')).toBeOnTheScreen());
+      expect(screen.queryByText('Phản ánh loại B')).toBeNull();
     } finally {
       await peer.close();
     }
