@@ -15,8 +15,8 @@ import { watchTLCHAction } from './saga';
 
 export type TlchNav = ReturnType<typeof createNavigationContainerRef<TlchDrawerParamList>>;
 
-export async function renderTlch(state: Partial<RootState>) {
-  const store = makeStore(state, [watchTLCHAction]);
+/** Draws the module; pass `store` to open it again in the same run. */
+export async function renderTlch(state: Partial<RootState>, store = makeStore(state, [watchTLCHAction])) {
   const nav = createNavigationContainerRef<TlchDrawerParamList>();
   const result = await render(
     <Provider store={store}>
