@@ -259,6 +259,16 @@ describe('directive back end: search', () => {
     if (sokyhieu) expect(ofKind.map((r) => r.sokyhieu)).toContain(sokyhieu);
   });
 
+  it('marks in the keyword count: "bão" is not "báo"', async () => {
+    const found = async (query: string) =>
+      list((await get('chitietvb', { tudienpath: MAIN, query, start: 1, count: 1000 })).body).map(
+        (r) => r.sokyhieu,
+      );
+    expect(await found('bão')).not.toContain('77/CV-UBND');
+    expect(await found('báo cáo')).toContain('77/CV-UBND');
+    expect(await found('BAO CAO')).toContain('77/CV-UBND');
+  });
+
   it('an empty keyword finds nothing; the search changes nothing', async () => {
     expect(
       list((await get('chitietvb', { tudienpath: MAIN, query: '', start: 1, count: 1000 })).body),

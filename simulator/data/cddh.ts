@@ -544,7 +544,7 @@ function directiveFrom(
 ): CddhDirective {
   const han = dmy(addDays(seed.ngay, 30));
   const taskTexts = TASK_VERBS.slice(0, 1 + Math.floor(rand() * 3)).map(
-    (verb) => `${verb} ${seed.trichyeu.replace(/^(Về|Về việc) /, '').toLowerCase()}`,
+    (verb) => `${verb} ${seed.trichyeu.replace(/^(Về việc|Về) /, '').toLowerCase()}`,
   );
   return {
     docidVBCD: id,
@@ -1134,11 +1134,17 @@ export function fold(text: string): string {
     .toLowerCase();
 }
 
-/** Directives and tasks with the keyword in their number, summary or content; directives first. */
+/**
+ * Directives and tasks with the keyword in their number, summary or content;
+ * directives first. Case never matters; marks matter only when the keyword has
+ * them, so "bão" does not find "báo" while "bao" finds both.
+ */
 export function search(state: CddhState, query: string) {
-  const q = fold(query.trim());
-  if (q === '') return [];
-  const hit = (...fields: string[]) => fields.some((f) => fold(f).includes(q));
+  const raw = query.trim().toLowerCase();
+  if (raw === '') return [];
+  const plain = fold(raw) === raw;
+  const norm = (f: string) => (plain ? fold(f) : f.toLowerCase());
+  const hit = (...fields: string[]) => fields.some((f) => norm(f).includes(raw));
   return [
     ...state.directives.filter((d) => hit(d.sokyhieu, d.trichyeu)).map(directiveSummary),
     ...state.tasks.filter((t) => hit(t.sokyhieu, t.noidungnhiemvu, t.trichyeu)).map(taskSummary),
