@@ -92,6 +92,41 @@ describe('CDDH_Main_Screen', () => {
     expect(screen.getByText('Đang thực hiện trong hạn')).toBeTruthy();
   });
 
+  it('writes the end of the period with leading zeros in local time', async () => {
+    // Only the clock is fixed: timers and the network run as usual.
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 5, 23, 30),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    try {
+      await renderCddh(cddhState(sim().origin));
+      await waitFor(() => expect(sent(sim(), 'thongkedonvi')).toHaveLength(1));
+      await waitFor(() => expect(sent(sim(), 'thongkenv').length).toBeGreaterThan(0));
+      expect(sent(sim(), 'thongkedonvi')[0].query.denngay).toBe('05/03/2026');
+      expect(sent(sim(), 'thongkenv')[0].query).toMatchObject({
+        tungay: '01/01/2017',
+        denngay: '05/03/2026',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a category chosen in the sheet changes only the count, and asks nothing', async () => {
     await renderCddh(cddhState(sim().origin));
     await screen.findByTestId('cddh-unit-0');
