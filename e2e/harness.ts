@@ -20,7 +20,7 @@ export interface Harness {
 }
 
 /** Builds the web app for the test simulator's origin (when stale), starts both. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: { browserArgs?: string[] } = {}): Promise<Harness> {
   const env = { ...process.env, SIMULATOR_ORIGIN: ORIGIN };
   if (!buildIsFresh(OUT_DIR, env)) {
     const code = await buildWeb(OUT_DIR, env);
@@ -31,7 +31,7 @@ export async function startHarness(): Promise<Harness> {
   if (!executablePath) throw new Error('no Chromium found');
   const browser = await chromium.launch({
     executablePath,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.browserArgs ?? [])],
   });
   const contexts: BrowserContext[] = [];
   return {

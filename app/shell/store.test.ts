@@ -1,3 +1,5 @@
+import { takeEvery } from 'redux-saga/effects';
+
 import { createMemorySecureStore } from '@/platform/secureStore';
 import { loginSuccess, logOut } from '@/session/userSlice';
 
@@ -5,7 +7,7 @@ import { dataMenuSave, dataServiceSave, deleteAllData, setLoadIntro, setTokenFir
 import { buildAddressTable } from './directory';
 import { SECURE_BASIC_KEY, SECURE_PASSWORD_KEY, STORAGE_KEY, type KeyValueStorage } from './persistence';
 import { sliceRegistry } from './registry';
-import { createAppStore } from './store';
+import { createAppStore, makeStore } from './store';
 
 function memoryStorage(initial?: Record<string, unknown>) {
   const map = new Map<string, string>();
@@ -145,5 +147,22 @@ describe('store and saved state', () => {
     const before = store.getState().dataMenu;
     store.dispatch(deleteAllData());
     expect(store.getState().dataMenu).toEqual({ ...before, isSaveData: false });
+  });
+});
+
+describe('watchers', () => {
+  it('one watcher that fails at start leaves the others answering', async () => {
+    const seen: string[] = [];
+    function* broken(): Generator {
+      throw new TypeError('boom');
+    }
+    function* working(): Generator {
+      yield takeEvery('PING', () => {
+        seen.push('pong');
+      });
+    }
+    const store = makeStore(undefined, [broken, working]);
+    store.dispatch({ type: 'PING' });
+    expect(seen).toEqual(['pong']);
   });
 });

@@ -1,16 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
+import { all, call, fork } from 'redux-saga/effects';
 
 import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secureStore';
 
+import { logLine } from './log';
 import { persistOnChange, restoreSaved, type KeyValueStorage } from './persistence';
 import { reducers, watchers as registeredWatchers, type RootState } from './registry';
 
+/**
+ * One watcher that fails stops alone: an error escaping a forked task would
+ * cancel the root and with it every other module's watchers.
+ */
+function isolated(watcher: Saga): Saga {
+  return function* isolatedWatcher() {
+    try {
+      yield call(watcher);
+    } catch (error) {
+      logLine(
+        `watcher ${watcher.name || 'anonymous'} stopped: ${error instanceof Error ? error.name : 'error'}`,
+      );
+    }
+  };
+}
+
 export function createRootSaga(watchers: Saga[]) {
   return function* rootSaga() {
-    yield all(watchers.map((w) => fork(w)));
+    yield all(watchers.map((w) => fork(isolated(w))));
   };
 }
 
