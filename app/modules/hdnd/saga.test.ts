@@ -252,9 +252,11 @@ describe('the three flows', () => {
           peer.set(reply);
           const store = makeStore(undefined, WATCHERS);
           store.dispatch(dataHDNDRequested(req(peer.origin, 't')));
-          await until(() => peer.seen.length > 0);
-          await pause(15);
           const expected = listData(parsedReply(reply));
+          await until(() => peer.seen.length > 0);
+          // A success shows in the slice; a failure leaves it as it was.
+          if (expected) await until(() => store.getState().dataHDND.isLoadHDND);
+          else await pause(20);
           const s = store.getState().dataHDND;
           expect(s.isLoadHDND).toBe(expected !== undefined);
           expect(s.dataHDND).toEqual(expected ?? null);
