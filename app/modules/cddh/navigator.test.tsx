@@ -27,6 +27,15 @@ const menuText = (text: string) =>
     includeHiddenElements: true,
   });
 
+/** Waits until the home screen's requests are answered, so later counts see only new ones. */
+async function mainSettled() {
+  await waitFor(() => {
+    expect(sent(sim(), 'thongkenv').some((r) => r.query.nguoidungthuoc !== '0')).toBe(true);
+    expect(sent(sim(), 'thongkedonvi').length).toBeGreaterThan(0);
+  });
+  await pause();
+}
+
 describe('CDDH_Drawer', () => {
   it('signs in once on the first visit and not at all on the second; the menu has its five lines', async () => {
     const state = cddhState(sim().origin);
@@ -130,7 +139,7 @@ describe('CDDH_Main_Screen', () => {
   it('a category chosen in the sheet changes only the count, and asks nothing', async () => {
     await renderCddh(cddhState(sim().origin));
     await screen.findByTestId('cddh-unit-0');
-    await pause();
+    await mainSettled();
     const asked = sim().world.log.list().length;
     const value = () => String(screen.getByTestId('cddh-unit-0-value').props.children);
     const total = () => String(screen.getByTestId('cddh-unit-0-total').props.children);
@@ -240,6 +249,7 @@ describe('lists', () => {
 
   it('notifications are always empty and a pull asks nothing', async () => {
     const { nav } = await renderCddh(cddhState(sim().origin));
+    await mainSettled();
     await openDrawerScreen(nav, 'CDDH_ThongBao_Screen');
     await pause();
     const asked = sim().world.log.list().length;
