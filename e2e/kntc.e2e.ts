@@ -133,7 +133,7 @@ describe('complaints and denunciations', () => {
     await page.screenshot({ path: artifact('kntc-menu-active.png') });
     // A tap beside the drawer closes it.
     await page.mouse.click(370, 400);
-    await page.getByTestId('module-menu').waitFor({ state: 'hidden' });
+    await settled(page);
 
     await front(page, 'kntc-row-0').click();
     await page.getByText('Người gửi:', { exact: true }).waitFor();

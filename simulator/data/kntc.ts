@@ -135,16 +135,24 @@ export function dateText(day: number, month: number, year: number): string {
   return `${pad(day)}/${pad(month)}/${year}`;
 }
 
+/** A well-mixed whole number from `n` and a salt, so the letters' traits do not move in step. */
+function mix(n: number, salt: number): number {
+  let x = Math.imul(n + 1, 0x9e3779b1) ^ Math.imul(salt + 1, 0x85ebca6b);
+  x = Math.imul(x ^ (x >>> 16), 0x45d9f3b);
+  x = Math.imul(x ^ (x >>> 16), 0x45d9f3b);
+  return (x ^ (x >>> 16)) >>> 0;
+}
+
 /** The n-th letter of a province; deterministic, so every run serves the same letters. */
 export function buildLetter(n: number): Letter {
-  const area = AREAS[n % AREAS.length];
-  const kind = KINDS[(n * 7 + Math.floor(n / 5)) % KINDS.length];
-  const field = FIELDS[(n * 5 + 1) % FIELDS.length];
-  const age = n % MONTHS.length;
+  const area = AREAS[mix(n, 1) % AREAS.length];
+  const kind = KINDS[mix(n, 2) % KINDS.length];
+  const field = FIELDS[mix(n, 3) % FIELDS.length];
+  const age = mix(n, 4) % MONTHS.length;
   const { month, year } = MONTHS[MONTHS.length - 1 - age];
-  const day = 1 + ((n * 11) % 28);
-  const status = STATUS_BY_AGE[MONTHS.length - 1 - age][Math.floor(n / MONTHS.length) % 6];
-  const name = `${FAMILY[n % FAMILY.length]} ${MIDDLE[(n * 3) % MIDDLE.length]} ${GIVEN[(n * 7) % GIVEN.length]}`;
+  const day = 1 + (mix(n, 5) % 28);
+  const status = STATUS_BY_AGE[MONTHS.length - 1 - age][mix(n, 6) % 6];
+  const name = `${FAMILY[mix(n, 7) % FAMILY.length]} ${MIDDLE[mix(n, 8) % MIDDLE.length]} ${GIVEN[mix(n, 9) % GIVEN.length]}`;
   const wards = WARDS[area];
   const contents = CONTENT[kind.id];
   return {
@@ -152,11 +160,12 @@ export function buildLetter(n: number): Letter {
     hoVaTenNguoiGui: name,
     // Some senders leave no address or telephone.
     diaChiNguoiGui:
-      n % 9 === 4
+      mix(n, 10) % 9 === 4
         ? ''
-        : `Số ${1 + ((n * 13) % 180)} đường ${STREETS[n % STREETS.length]}, ${wards[n % wards.length]}, ${area}`,
-    dienThoaiNguoiGui: n % 7 === 3 ? '' : `09${String(10000000 + ((n * 7919) % 89999999)).slice(0, 8)}`,
-    noiDungDonThu: contents[n % contents.length],
+        : `Số ${1 + (mix(n, 14) % 180)} đường ${STREETS[mix(n, 15) % STREETS.length]}, ${wards[mix(n, 16) % wards.length]}, ${area}`,
+    dienThoaiNguoiGui:
+      mix(n, 11) % 7 === 3 ? '' : `09${String(10000000 + (mix(n, 12) % 89999999)).slice(0, 8)}`,
+    noiDungDonThu: contents[mix(n, 13) % contents.length],
     ngayNhanDon: dateText(day, month, year),
     trangThai: STATUSES[status],
     status,

@@ -3,11 +3,13 @@ import fc from 'fast-check';
 import { hostilePeer, parsedReply } from '@/testing/hostile';
 import { simulatorForTests } from '@/testing/simulator';
 
+import { buildKntcData } from '../../../simulator/data/kntc';
 import { KNTC_API } from './api';
 import { hostileReply } from './testRender';
 import { KNTC_PATH, sent, tokenFor } from './testSupport';
 
 const sim = simulatorForTests();
+const FIRST_ID = buildKntcData().letters[0].id;
 
 type Case = {
   name: keyof typeof KNTC_API;
@@ -32,8 +34,8 @@ const CASES: Case[] = [
   {
     name: 'ChiTietDonThu',
     operation: 'LayThongTinDonThu',
-    call: (o, t) => KNTC_API.ChiTietDonThu(o, t, 'DT202412-0001'),
-    body: (t) => ({ token: t, id: 'DT202412-0001', menuCode: 'HDND_TiepDon' }),
+    call: (o, t) => KNTC_API.ChiTietDonThu(o, t, FIRST_ID),
+    body: (t) => ({ token: t, id: FIRST_ID, menuCode: 'HDND_TiepDon' }),
   },
   {
     name: 'ThongKe',

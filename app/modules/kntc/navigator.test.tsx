@@ -5,10 +5,11 @@ import { simulatorForTests } from '@/testing/simulator';
 import { buildKntcData } from '../../../simulator/data/kntc';
 import { activeKey, kntcMenuEntries } from './navigator';
 import { currentRoute, menuRows, openScreen, pause, renderKntc, waitForList } from './testRender';
-import { kntcState, operations, sent, tokenFor } from './testSupport';
+import { KNTC_PATH, kntcState, operations, sent, tokenFor } from './testSupport';
 
 const sim = simulatorForTests();
 const LETTERS = buildKntcData().letters;
+const FLOW = ['GetMenu', 'LayDSLoaiDon', 'LayDSLinhVuc', 'LayDSDiaBan'];
 const letter = (id: unknown) => LETTERS.find((l) => l.id === id)!;
 
 const press = (testID: string) =>
@@ -94,21 +95,45 @@ describe('the module shell', () => {
     expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
   });
 
+  it('the flow goes out in order when the module first opens, and not at all on a second opening', async () => {
+    const state = kntcState(sim().origin, tokenFor());
+    const first = await ready();
+    await waitFor(() => expect(first.store.getState().kntcUser.dataDiaBan).not.toBeNull());
+    const flow = operations(sim()).filter((o) => FLOW.includes(o));
+    // The home and the drawer may both ask while nothing is loaded, and the latest request runs
+    // on; the home asks the areas for itself at once.
+    expect(flow.slice(-4)).toEqual(FLOW);
+    expect(flow.slice(0, -4).sort()).toEqual(['GetMenu', 'LayDSDiaBan']);
+    await first.unmount();
+    sim().world.log.clear();
+    await renderKntc(state, first.store);
+    await waitFor(() => expect(menuRows()).toHaveLength(9));
+    await waitFor(() => expect(screen.getByTestId('kntc-area')).toHaveTextContent('Thành phố Ordelin'));
+    await pause(80);
+    // Only the home's own area request.
+    expect(operations(sim()).filter((o) => FLOW.includes(o))).toEqual(['LayDSDiaBan']);
+  });
+
   it('a failed menu leaves "Trang chủ" only; the lists are still asked; the next opening asks again', async () => {
-    sim().world.faults.add({
-      path: '/_layouts/15/Velmar.KNTC.Service/WCFService.svc/GetMenu',
-      kind: 'error500',
-    });
-    const first = await renderKntc(kntcState(sim().origin, tokenFor()));
-    await waitFor(() => expect(sent(sim(), 'LayDSDiaBan').length).toBeGreaterThan(0));
+    sim().world.faults.add({ path: `${KNTC_PATH}GetMenu`, kind: 'error500' });
+    const state = kntcState(sim().origin, tokenFor());
+    const first = await renderKntc(state);
+    await waitFor(() => expect(first.store.getState().kntcUser.dataDiaBan).not.toBeNull());
     await pause(50);
     expect(menuRows()).toEqual(['menu-home']);
     expect(first.store.getState().kntcUser.isSuccess).toBe(false);
+    expect(
+      operations(sim())
+        .filter((o) => FLOW.includes(o))
+        .slice(-3),
+    ).toEqual(FLOW.slice(1));
     await first.unmount();
     sim().world.faults.clear();
-    const again = await renderKntc(kntcState(sim().origin, tokenFor()));
+    sim().world.log.clear();
+    await renderKntc(state, first.store);
     await waitFor(() => expect(menuRows()).toHaveLength(9));
-    expect(again.store.getState().kntcUser.isSuccess).toBe(true);
+    expect(sent(sim(), 'GetMenu').length).toBeGreaterThan(0);
+    expect(first.store.getState().kntcUser.isSuccess).toBe(true);
   });
 
   it('an official without the module gets "Trang chủ" only', async () => {

@@ -17,8 +17,9 @@ import { KNTC_PATH } from './testSupport';
 
 export type KntcNav = ReturnType<typeof createNavigationContainerRef<KntcDrawerParamList>>;
 
-export async function renderKntc(state: Partial<RootState>) {
-  const store = makeStore(state, [watchKNTCAction]);
+/** Draws the module; pass the `store` of an earlier opening to open it again. */
+export async function renderKntc(state: Partial<RootState>, reuse?: ReturnType<typeof makeStore>) {
+  const store = reuse ?? makeStore(state, [watchKNTCAction]);
   const nav = createNavigationContainerRef<KntcDrawerParamList>();
   const result = await render(
     <Provider store={store}>
