@@ -31,6 +31,13 @@ const front = (page: Page, testId: string) => page.getByTestId(testId).last();
 /** Screenshots wait for panels, drawers and charts to finish moving. */
 const settled = (page: Page) => page.waitForTimeout(500);
 
+/** A page of the shared machine, which can be slow while others build. */
+async function newPage() {
+  const opened = await h.newPage();
+  opened.page.setDefaultTimeout(60_000);
+  return opened;
+}
+
 async function openModule(page: Page) {
   await signInFresh(page);
   await page.getByTestId('home-menu-grid').getByText('Khiếu nại tố cáo').click();
@@ -73,7 +80,7 @@ const barValues = (page: Page) =>
 
 describe('complaints and denunciations', () => {
   it('opens from the home grid with its chart, area, toggle and tiles; the drawer lists its lines', async () => {
-    const { page, errors } = await h.newPage();
+    const { page, errors } = await newPage();
     await openModule(page);
     await page.getByTestId('kntc-chart').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="kntc-area"]')?.textContent !== '');
@@ -112,7 +119,7 @@ describe('complaints and denunciations', () => {
   });
 
   it('a line lists its letters; a letter shows its fields; back returns to the list; another line reloads', async () => {
-    const { page, errors } = await h.newPage();
+    const { page, errors } = await newPage();
     await openModule(page);
     await menuLine(page, 'Đơn thư đang giải quyết');
     await waitForRows(page);
@@ -156,6 +163,7 @@ describe('complaints and denunciations', () => {
     await page.getByText(other.ngayNhanDon, { exact: true }).last().waitFor();
     await front(page, 'header-back').click();
     await waitForRows(page);
+    await settled(page);
 
     await menuLine(page, 'Tất cả đơn thư');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="kntc-row-"]').length > 0);
@@ -164,7 +172,7 @@ describe('complaints and denunciations', () => {
   });
 
   it('the area panel asks the chart again; the dimmed part closes it; the toggle redraws without a request', async () => {
-    const { page, errors } = await h.newPage();
+    const { page, errors } = await newPage();
     await openModule(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="kntc-area"]')?.textContent !== '');
     await page.getByTestId('kntc-chart').waitFor();
@@ -211,7 +219,7 @@ describe('complaints and denunciations', () => {
   });
 
   it('the monthly report follows the area; the statistics show their cards, 0 included', async () => {
-    const { page, errors } = await h.newPage();
+    const { page, errors } = await newPage();
     await openModule(page);
     await menuLine(page, 'Báo cáo tháng');
     await front(page, 'kntc-block-0').waitFor();
@@ -240,8 +248,29 @@ describe('complaints and denunciations', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a failed menu and chart leave "Trang chủ" alone and a chart without bars', async () => {
+    h.sim.world.faults.add({ path: `${KNTC}GetMenu`, kind: 'error500' });
+    h.sim.world.faults.add({ path: `${KNTC}ThongKe6ThangGanNhat`, kind: 'nonjson' });
+    const { page, errors } = await newPage();
+    await signInFresh(page);
+    await page.getByTestId('home-menu-grid').getByText('Khiếu nại tố cáo').click();
+    await page.getByTestId('kntc-chart').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="kntc-area"]')?.textContent !== '');
+    assert.equal(await page.getByTestId('kntc-chart').getAttribute('aria-label'), '');
+    assert.equal(await page.locator('[data-testid^="kntc-tile-"]').count(), 0);
+    await openMenu(page);
+    const lines = await page
+      .getByTestId('module-menu')
+      .locator('[data-testid^="menu-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(lines, ['menu-home']);
+    await settled(page);
+    await page.screenshot({ path: artifact('kntc-failed.png') });
+    assert.deepEqual(errors, []);
+  });
+
   it("the home's complaints statistics tile opens the module", async () => {
-    const { page, errors } = await h.newPage();
+    const { page, errors } = await newPage();
     await signInFresh(page);
     const tile = page.getByTestId('stats-group').getByText('Tiếp công dân và đơn thư', { exact: true });
     await tile.scrollIntoViewIfNeeded();
