@@ -99,7 +99,10 @@ export function MAIN_CHATBOT_Screen(props: { random?: () => number; avatarUrl?: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Filling the card rather than growing with the content: on the web the
+  // stack lets a tall screen overflow into the page's own scrolling, which
+  // would leave the list nothing to scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },

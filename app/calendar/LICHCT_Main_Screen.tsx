@@ -133,11 +133,15 @@ export function LICHCT_Main_Screen() {
   const [open, setOpen] = useState<Engagement | null>(null);
 
   const sections = useMemo(() => agendaSections(schedule, selected), [schedule, selected]);
+  // The selected day is marked here too: on the web the calendar draws its
+  // plain month grid (react-native-web reports a screen reader), which shows
+  // only the marks it is given.
   const markedDates = useMemo(() => {
-    const marks: Record<string, { marked: boolean }> = {};
+    const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
     for (const [date, list] of Object.entries(schedule)) if (list.length > 0) marks[date] = { marked: true };
+    marks[selected] = { ...marks[selected], selected: true };
     return marks;
-  }, [schedule]);
+  }, [schedule, selected]);
 
   // No schedule service exists: a month moved to brings no engagements.
   const onMonthChange = useCallback(() => undefined, []);
@@ -167,9 +171,7 @@ export function LICHCT_Main_Screen() {
           // A month of days: all drawn at once, so a day scrolled to is there at once.
           initialNumToRender={100}
           sections={sections}
-          keyExtractor={(row: Row, index: number) =>
-            row.kind === 'none' ? `none-${index}` : `${row.engagement.time}-${index}`
-          }
+          keyExtractor={(row: Row, index: number) => `${row?.kind ?? 'row'}-${index}`}
           renderSectionHeader={(title: unknown) => (
             <Text style={styles.dayTitle}>{dayTitle(String(title), today)}</Text>
           )}
@@ -195,7 +197,10 @@ export function LICHCT_Main_Screen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  // Filling the card rather than growing with the content: on the web the
+  // stack lets a tall screen overflow into the page's own scrolling, which
+  // would leave the list nothing to scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: '#8bc34a', paddingHorizontal: 16, paddingBottom: 12 },
   headerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 20, marginTop: 10 },
   agenda: { flex: 1 },
