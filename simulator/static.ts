@@ -24,6 +24,8 @@ export const MIME_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
   '.pdf': 'application/pdf',
+  // Browsers compile WebAssembly while it downloads only when it says what it is.
+  '.wasm': 'application/wasm',
 };
 
 export type StaticResult =
