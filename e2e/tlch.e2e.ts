@@ -41,6 +41,8 @@ const menuButton = (page: Page) => front(page, 'header-menu');
 async function menuLine(page: Page, title: string) {
   await menuButton(page).click();
   await page.getByTestId('module-menu').waitFor({ state: 'visible' });
+  // The drawer slides in; a tap while it moves may miss the line.
+  await settled(page);
   await page.getByTestId('module-menu').getByText(title, { exact: true }).click();
   await settled(page);
 }
@@ -126,7 +128,9 @@ describe('meeting documents', () => {
     await page.getByRole('tab', { name: 'NỘI DUNG' }).last().click();
     await front(page, 'tlch-content-loading').waitFor();
     assert.equal(await page.getByText('Bao cao KTXH nam 2019.pdf').count(), 0);
+    await settled(page);
     await page.screenshot({ path: artifact('tlch-slow.png') });
+    assert.equal(await page.getByText('Bao cao KTXH nam 2019.pdf').count(), 0);
     await page.getByText('Phuong an phong chong dich.pdf').last().waitFor({ timeout: 6000 });
     await front(page, 'header-back').click();
 

@@ -107,12 +107,19 @@ const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
   indicator: Colors.TLCH_Header,
 });
 
-function MeetingTabs(props: { item: AnyRecord; loading: boolean; entries: readonly AnyRecord[] }) {
-  const [index, setIndex] = useState(0);
+function MeetingTabs(props: {
+  item: AnyRecord;
+  visit: number;
+  loading: boolean;
+  entries: readonly AnyRecord[];
+}) {
+  // Each opening starts on the first tab; the pager itself stays mounted.
+  const [tab, setTab] = useState({ visit: props.visit, index: 0 });
+  const index = tab.visit === props.visit ? tab.index : 0;
   return (
     <TabView
       navigationState={{ index, routes: ROUTES }}
-      onIndexChange={setIndex}
+      onIndexChange={(i) => setTab({ visit: props.visit, index: i })}
       renderScene={({ route }) =>
         route.key === 'thongtin' ? (
           <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
@@ -147,7 +154,7 @@ export function TLCH_ChiTiet_HoSo_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="Cuộc họp" backgroundColor={Colors.TLCH_Header} checkStack />
-      <MeetingTabs key={visit} item={item} loading={content.loading} entries={content.value ?? NONE} />
+      <MeetingTabs item={item} visit={visit} loading={content.loading} entries={content.value ?? NONE} />
     </View>
   );
 }
