@@ -9,6 +9,7 @@ export interface PageBench {
   rowPaintedAt?: number;
   clickAt?: number;
   pageDrawnAt?: number;
+  screenAt?: number;
 }
 
 export interface ScrollToEnd {
@@ -25,7 +26,9 @@ export const PROBES = String.raw`(() => {
   try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
   const b = {};
   window.__bench = b;
-  const ROW = '[data-testid="qlvb-item"]';
+  // The rows the list probes look for; a module's list bench names its own.
+  let ROW = '[data-testid="qlvb-item"]';
+  b.setRow = (selector) => { ROW = selector; };
 
   // A rAF callback runs before the frame is drawn; a message posted from it is
   // handled once that frame is out, so its time is when the content was painted.
@@ -73,7 +76,9 @@ export const PROBES = String.raw`(() => {
   // row, known by its texts, is fully in view: the time until it is painted,
   // how long the frames on the way took, and how long the page was blocked
   // (long tasks beyond their first 50 ms).
-  b.scrollToEnd = async (texts, timeoutMs) => {
+  // 'lastSel', when given, names the last row itself (a recycled list has it in
+  // the DOM only near the end).
+  b.scrollToEnd = async (texts, timeoutMs, lastSel) => {
     const s = scroller();
     if (!s) return undefined;
     s.scrollTop = 0;
@@ -91,8 +96,8 @@ export const PROBES = String.raw`(() => {
       const now = await frame();
       gaps.push(now - prev);
       prev = now;
-      const rows = s.querySelectorAll(ROW);
-      const last = rows[rows.length - 1];
+      const rows = lastSel ? [] : s.querySelectorAll(ROW);
+      const last = lastSel ? s.querySelector(lastSel) : rows[rows.length - 1];
       if (!last || !atBottom(s) || !texts.every((t) => (last.textContent || '').includes(t))) continue;
       const box = last.getBoundingClientRect();
       const view = s.getBoundingClientRect();
@@ -109,6 +114,28 @@ export const PROBES = String.raw`(() => {
       worstFrame: gaps.length ? Math.max(...gaps) : 0,
       blockingMs: tasks.reduce((n, t) => n + Math.max(0, t.duration - 50), 0),
     };
+  };
+
+  // A screen counts as shown once 'selector' is on screen and no busy indicator
+  // is visible (unless allowed), for two frames in a row; the time is when that frame was painted.
+  b.armScreen = (selector, allowBusy) => {
+    b.screenAt = undefined;
+    let calm = 0;
+    const visible = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    function tick() {
+      const shown = Array.from(document.querySelectorAll(selector)).some(visible);
+      const busy = !allowBusy && Array.from(document.querySelectorAll('[role="progressbar"]')).some(visible);
+      calm = shown && !busy ? calm + 1 : 0;
+      if (calm >= 2) {
+        afterPaint((t) => { b.screenAt = t; });
+        return;
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
   };
 
   // The next click anywhere (the tap that opens a file).
