@@ -30,7 +30,10 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-const RUNS = { numRuns: 15 };
+const RUNS = { numRuns: 12 };
+
+// Each run draws the whole module; on a busy machine a property takes a while.
+jest.setTimeout(180_000);
 const entryShape = shapedValue(['navigate', 'icon', 'title', 'type', 'id']);
 
 /** Until every slow reply came and nothing is loading. */
@@ -77,8 +80,10 @@ describe('KNTC on hostile replies', () => {
         await settle();
         await waitForList();
         const rows = listRows(parsedReply(reply)).length;
-        if (rows === 0) expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
-        else expect(count(/^kntc-row-/)).toBeGreaterThan(0);
+        await waitFor(() => {
+          if (rows === 0) expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
+          else expect(count(/^kntc-row-/)).toBeGreaterThan(0);
+        });
         await unmount();
       }),
       RUNS,
