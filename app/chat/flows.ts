@@ -1,4 +1,4 @@
-import { buffers, channel, type Channel, type Task } from 'redux-saga';
+import type { Channel, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { asRecord, asText } from '@/components/utils';
@@ -14,6 +14,7 @@ import {
   readSent,
   type SendOutcome,
 } from './api';
+import { queueChannel, type QueueChannel } from './channel';
 import { CLOSE_UNAUTHORIZED, liveChannel, type LiveEvent } from './live';
 import {
   CHAT_CURRENT_CONVERSATION,
@@ -48,7 +49,7 @@ interface Pending extends ChatMessage {
 interface Runtime {
   outbox: Pending[];
   /** Something worth another try at once: a new message, the live connection back. */
-  wake: Channel<true>;
+  wake: QueueChannel<true>;
   /** The conversation on screen, as last asked for. */
   open: { conversationId: string; friendId: string } | null;
   session: Task | null;
@@ -309,7 +310,7 @@ const REQUESTS: Record<string, (rt: Runtime, action: Action) => Generator> = {
 export function* runChat(actions: Channel<Action>, early: Action[]) {
   const rt: Runtime = {
     outbox: [],
-    wake: channel<true>(buffers.sliding(1)),
+    wake: queueChannel<true>(1),
     open: null,
     session: null,
     requests: new Map(),

@@ -1,8 +1,7 @@
-import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-
 import { asNumber, asRecord, isRecord } from '@/components/utils';
 
 import { readConversation, readMessage } from './api';
+import { queueChannel, type QueueChannel } from './channel';
 import type { ChatConversation, ChatMessage } from './types';
 
 // The live connection: one WebSocket that names the session token in its first
@@ -51,64 +50,69 @@ export function parseLiveEvent(data: unknown): LiveEvent | undefined {
 }
 
 /** Events of one connection attempt; it ends with exactly one `closed`. */
-export function liveChannel(url: string, token: string): EventChannel<LiveEvent> {
-  return eventChannel<LiveEvent>((emit) => {
-    let finished = false;
-    let ready = false;
-    const finish = (code: number) => {
-      if (finished) return;
-      finished = true;
-      emit({ kind: 'closed', code });
-    };
-    const Impl = (globalThis as { WebSocket?: SocketClass }).WebSocket;
-    let ws: SocketLike | undefined;
+export function liveChannel(url: string, token: string): QueueChannel<LiveEvent> {
+  let unsubscribe: () => void = () => undefined;
+  const events = queueChannel<LiveEvent>(Infinity, () => unsubscribe());
+  unsubscribe = subscribe((e) => events.put(e), url, token);
+  return events;
+}
+
+function subscribe(emit: (e: LiveEvent) => void, url: string, token: string): () => void {
+  let finished = false;
+  let ready = false;
+  const finish = (code: number) => {
+    if (finished) return;
+    finished = true;
+    emit({ kind: 'closed', code });
+  };
+  const Impl = (globalThis as { WebSocket?: SocketClass }).WebSocket;
+  let ws: SocketLike | undefined;
+  try {
+    if (typeof Impl === 'function') ws = new Impl(url);
+  } catch {
+    ws = undefined;
+  }
+  if (!ws) {
+    const t = setTimeout(() => finish(0), 0);
+    return () => clearTimeout(t);
+  }
+  const socket = ws;
+  const closeQuietly = () => {
     try {
-      if (typeof Impl === 'function') ws = new Impl(url);
+      socket.close();
     } catch {
-      ws = undefined;
+      // already closed
     }
-    if (!ws) {
-      const t = setTimeout(() => finish(0), 0);
-      return () => clearTimeout(t);
+  };
+  const readyTimer = setTimeout(() => {
+    closeQuietly();
+    finish(0);
+  }, READY_WAIT_MS);
+  socket.onopen = () => {
+    try {
+      socket.send(JSON.stringify({ type: 'auth', token }));
+    } catch {
+      closeQuietly();
     }
-    const socket = ws;
-    const closeQuietly = () => {
-      try {
-        socket.close();
-      } catch {
-        // already closed
-      }
-    };
-    const readyTimer = setTimeout(() => {
-      closeQuietly();
-      finish(0);
-    }, READY_WAIT_MS);
-    socket.onopen = () => {
-      try {
-        socket.send(JSON.stringify({ type: 'auth', token }));
-      } catch {
-        closeQuietly();
-      }
-    };
-    socket.onmessage = (e) => {
-      const event = parseLiveEvent(e?.data);
-      if (!event || finished) return;
-      if (event.kind === 'ready') {
-        ready = true;
-        clearTimeout(readyTimer);
-        emit(event);
-      } else if (ready) emit(event);
-    };
-    socket.onerror = () => undefined;
-    socket.onclose = (e) => {
+  };
+  socket.onmessage = (e) => {
+    const event = parseLiveEvent(e?.data);
+    if (!event || finished) return;
+    if (event.kind === 'ready') {
+      ready = true;
       clearTimeout(readyTimer);
-      finish(asNumber(e?.code));
-    };
-    return () => {
-      finished = true;
-      clearTimeout(readyTimer);
-      socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
-      closeQuietly();
-    };
-  }, buffers.expanding<LiveEvent>(64));
+      emit(event);
+    } else if (ready) emit(event);
+  };
+  socket.onerror = () => undefined;
+  socket.onclose = (e) => {
+    clearTimeout(readyTimer);
+    finish(asNumber(e?.code));
+  };
+  return () => {
+    finished = true;
+    clearTimeout(readyTimer);
+    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    closeQuietly();
+  };
 }

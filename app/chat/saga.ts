@@ -1,4 +1,4 @@
-import { buffers, type Channel } from 'redux-saga';
+import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, take, takeEvery } from 'redux-saga/effects';
 
 import { logLine } from '@/shell/log';
@@ -38,7 +38,9 @@ function* signOutOfChat() {
 
 export function* watchCHATaction() {
   yield takeEvery(USER_LOGOUT, signOutOfChat);
-  const actions: Channel<Action> = yield actionChannel(CHAT_ACTIONS, buffers.expanding<Action>(16));
+  // Buffers every chat action until the flows take them (no buffer argument:
+  // the web build has no redux-saga `buffers`).
+  const actions: Channel<Action> = yield actionChannel(CHAT_ACTIONS);
   while (true) {
     const early: Action[] = [];
     for (;;) {
