@@ -243,6 +243,8 @@ const SUBJECTS = ['Tiếng Việt', 'Toán', 'Khoa học', 'Lịch sử và Đ�
 export function buildGrades(student: Student): Subject[] {
   const seed = Number(student.ID.replace(/\D/g, '')) || 1;
   const mark = (n: number) => String(5 + ((seed + n * 7) % 6));
+  // A subject average stays within the 10-point scale.
+  const average = (n: number) => `${5 + ((seed + n * 3) % 5)}.5`;
   return SUBJECTS.map((TenMon, s) => {
     const Diems = [
       { LoaiDiem: 'DHS1_Mieng', DSDiem: `${mark(s)} ${mark(s + 1)} ${mark(s + 2)}` },
@@ -251,10 +253,10 @@ export function buildGrades(student: Student): Subject[] {
       { LoaiDiem: 'DHS2_Viet', DSDiem: `${mark(s + 6)} ${mark(s + 7)}` },
       { LoaiDiem: 'DHS2_TH', DSDiem: mark(s + 8) },
       { LoaiDiem: 'DiemThiHocKy', DSDiem: mark(s + 9) },
-      { LoaiDiem: 'DiemTBM', DSDiem: `${mark(s + 10)}.5` },
+      { LoaiDiem: 'DiemTBM', DSDiem: average(s) },
     ];
     if (s === SUBJECTS.length - 1) Diems.push({ LoaiDiem: 'DGTX_NL', DSDiem: 'Đạt' });
-    return { TenMon, TBM: `${mark(s + 10)}.5`, Diems };
+    return { TenMon, TBM: average(s), Diems };
   });
 }
 
