@@ -49,7 +49,8 @@ async function openModule(page: Page) {
 }
 
 async function menuLine(page: Page, title: string) {
-  await front(page, 'header-menu').click();
+  // Drawer screens stay drawn once visited: the visible menu button is the one in front.
+  await page.getByTestId('header-menu').filter({ visible: true }).last().click();
   const menu = page.getByTestId('module-menu');
   await menu.waitFor({ state: 'visible' });
   await menu.getByText(title, { exact: true }).click();
