@@ -148,7 +148,8 @@ describe('directives and tasks', () => {
     await settled(page);
     await page.screenshot({ path: artifact('cddh-nhiemvu-list.png') });
     await page.getByText('Rà soát quy hoạch chi tiết khu đô thị phía Nam thành phố Ordelin').click();
-    await page.getByText('Đang thực hiện (trong hạn)').waitFor();
+    // The list row under the detail words its status too: look in the detail's own tab.
+    await front(page, 'cddh-basic').getByText('Đang thực hiện (trong hạn)').waitFor();
     await settled(page);
     await page.screenshot({ path: artifact('cddh-nhiemvu-detail.png') });
     for (const tab of ['TỆP ĐÍNH KÈM', 'THÔNG TIN TRAO ĐỔI'])
