@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { liveSessions, setChatReachable } from '../simulator/backends/chat';
 import { artifact, signInFresh, startHarness, type Harness } from './harness';
@@ -24,6 +24,15 @@ beforeEach(() => {
   h.sim.world.reset();
   setChatReachable(h.sim.world, true);
 });
+// Each journey's pages go with it: their live connections would count for the next one.
+const open: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.close().catch(() => undefined)));
+  await until(
+    () => ['lanhdao', 'chuyenvien'].every((u) => liveSessions(h.sim.world, u) === 0),
+    'pages closed',
+  );
+});
 
 async function until(check: () => boolean, what: string, ms = 10_000) {
   const end = Date.now() + ms;
@@ -34,7 +43,8 @@ async function until(check: () => boolean, what: string, ms = 10_000) {
 }
 
 async function official(who: { user: string; pass: string }) {
-  const { page, errors } = await h.newPage();
+  const { context, page, errors } = await h.newPage();
+  open.push(context);
   await signInFresh(page, who.user, who.pass);
   await until(() => liveSessions(h.sim.world, who.user) > 0, `${who.user} online`);
   await page.getByTestId('tab-BanBeScreen').click();
