@@ -66,7 +66,7 @@ async function measureList(page: Page, lastTexts: string[], scroll: boolean): Pr
     run.toEnd = (await page.evaluate(
       `window.__bench.scrollToEnd(${JSON.stringify(lastTexts)}, 30000)`,
     )) as ScrollToEnd;
-    if (run.toEnd.ms < 0) throw new Error('the last row never came into view');
+    if (run.toEnd.ms < 0) throw new Error('the last row never came into view within 30 s');
   }
   run.rows = (await page.evaluate(`document.querySelectorAll('[data-testid="qlvb-item"]').length`)) as number;
   return run;
@@ -150,13 +150,23 @@ export async function documentListBench(browser: Browser): Promise<BenchRow[]> {
     if (naiveRuns.some((r) => r.rows !== rows)) throw new Error('the yardstick did not draw every row');
 
     const first = medianOf(appRuns, (r) => r.firstRows);
-    const onWay = (name: string, pick: (t: ScrollToEnd) => number, note?: string): BenchRow => ({
-      name,
-      value: medianOnWay(appRuns, pick),
-      unit: 'ms',
-      baseline: medianOnWay(naiveRuns, pick),
-      ...(note ? { note } : {}),
-    });
+    const onWay = (
+      name: string,
+      pick: (t: ScrollToEnd) => number,
+      note?: string,
+      within?: number,
+    ): BenchRow => {
+      const value = medianOnWay(appRuns, pick);
+      const baseline = medianOnWay(naiveRuns, pick);
+      return {
+        name,
+        value,
+        unit: 'ms',
+        baseline,
+        ...(within ? { target: `≤ ${within}× naive`, pass: value <= within * baseline } : {}),
+        ...(note ? { note } : {}),
+      };
+    };
     return [
       {
         name: `document list (${rows} rows): reply → first rows painted`,
@@ -175,10 +185,12 @@ export async function documentListBench(browser: Browser): Promise<BenchRow[]> {
       onWay(
         'document list: jump to the end → last row painted',
         (t) => t.ms,
-        'the scroll offset set to the end each frame until the last row is fully in view and painted: the ' +
-          'virtualised list only counts the height of rows it has measured, so its end moves on as it grows.',
+        'the scroll offset set to the end each frame until the last row (known by its texts) is fully in view ' +
+          'and painted; the recycled list estimates the heights of rows it has not drawn, so its end may move as ' +
+          'it measures them.',
+        2,
       ),
-      onWay('document list: longest frame on the way', (t) => t.worstFrame),
+      onWay('document list: longest frame on the way', (t) => t.worstFrame, undefined, 2),
       onWay('document list: blocked on the way (long tasks beyond 50 ms)', (t) => t.blockingMs),
     ];
   } finally {

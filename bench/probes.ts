@@ -96,9 +96,11 @@ export const PROBES = String.raw`(() => {
       const now = await frame();
       gaps.push(now - prev);
       prev = now;
-      const rows = lastSel ? [] : s.querySelectorAll(ROW);
-      const last = lastSel ? s.querySelector(lastSel) : rows[rows.length - 1];
-      if (!last || !atBottom(s) || !texts.every((t) => (last.textContent || '').includes(t))) continue;
+      // A recycled list keeps its rows in any order in the DOM: the last row is
+      // the one with the last row's texts, wherever it sits.
+      const holds = (el) => texts.every((t) => (el.textContent || '').includes(t));
+      const last = lastSel ? s.querySelector(lastSel) : Array.from(s.querySelectorAll(ROW)).find(holds);
+      if (!last || !atBottom(s) || !holds(last)) continue;
       const box = last.getBoundingClientRect();
       const view = s.getBoundingClientRect();
       if (box.top >= view.top - 1 && box.bottom <= view.bottom + 1) {

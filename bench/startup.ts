@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -64,7 +64,9 @@ let appBuild: Promise<void> | undefined;
 export function ensureAppBuild(): Promise<void> {
   appBuild ??= (async () => {
     const env = { ...process.env, SIMULATOR_ORIGIN: `http://127.0.0.1:${APP_PORT}` };
-    if (!buildIsFresh(APP_DIR, env)) {
+    // BENCH_KEEP_BUILD=1 measures the build already there (a tree that others keep editing).
+    const keep = process.env.BENCH_KEEP_BUILD === '1' && existsSync(path.join(ROOT, APP_DIR, 'index.html'));
+    if (!keep && !buildIsFresh(APP_DIR, env)) {
       const code = await buildWeb(APP_DIR, env);
       if (code !== 0) throw new Error('app build failed');
     }
@@ -90,16 +92,16 @@ export async function startupBench(browser: Browser): Promise<BenchRow[]> {
         value: appStart,
         unit: 'ms',
         baseline: baseStart,
-        target: '≤ 1.3×',
-        pass: appStart <= 1.3 * baseStart,
+        target: '≤ 1.2×',
+        pass: appStart <= 1.2 * baseStart,
       },
       {
         name: 'JS before first screen (gzip)',
         value: appJs.gzip / 1024,
         unit: 'KiB',
         baseline: baseJs.gzip / 1024,
-        target: '≤ 1.5×',
-        pass: appJs.gzip <= 1.5 * baseJs.gzip,
+        target: '≤ 1.3×',
+        pass: appJs.gzip <= 1.3 * baseJs.gzip,
       },
       {
         name: 'JS before first screen (raw)',
