@@ -19,7 +19,15 @@ const NAIVE_STAMP = path.join(NAIVE_DIR, '.build-stamp.json');
 // these folders), so a change there means a new build.
 const NAIVE_SOURCES = [
   NAIVE_PROJECT,
-  ...['app/components', 'app/modules/qlvb', 'app/shell', 'package-lock.json'].map((p) => path.join(ROOT, p)),
+  ...[
+    'app/components',
+    'app/modules/qlvb',
+    'app/modules/cddh',
+    'app/modules/kntc',
+    'app/modules/tlch',
+    'app/shell',
+    'package-lock.json',
+  ].map((p) => path.join(ROOT, p)),
 ];
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -46,7 +54,7 @@ function naiveIsFresh(): boolean {
 let naiveBuild: Promise<void> | undefined;
 
 /** Builds the yardsticks unless their build is current; once a run, like the app. */
-function ensureNaiveBuild(): Promise<void> {
+export function ensureNaiveBuild(): Promise<void> {
   naiveBuild ??= (async () => {
     if (naiveIsFresh()) return;
     const started = Date.now();
@@ -90,6 +98,8 @@ export interface NaiveSetup {
   tudienpath: string;
   entry: Record<string, unknown>;
   file: { type: string; filename: string; docid: string };
+  /** For #rows: where the page fetches the reply it draws, and whose rows they are. */
+  rows?: { url: string; kind: string };
 }
 
 /** The Basic credential the app sends: one byte per character, Base64. */

@@ -8,6 +8,9 @@ import { CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 import { printRows, type BenchRow } from './common';
 import { documentListBench } from './documentList';
 import { documentPdfBench } from './documentPdf';
+import { moduleListsBench } from './moduleLists';
+import { modulesBench } from './modules';
+import { contactSearchBench } from './contactSearch';
 import { startupBench } from './startup';
 
 // Benchmarks: each figure against its baseline measured in the same run.
@@ -22,17 +25,31 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   const rows: BenchRow[] = [];
+  // A group that fails leaves a row saying so; the other groups still run.
+  const out = path.join(ROOT, 'bench', 'out');
+  mkdirSync(out, { recursive: true });
+  const group = async (name: string, bench: () => Promise<BenchRow[]> | BenchRow[]) => {
+    let got: BenchRow[];
+    try {
+      got = await bench();
+    } catch (e) {
+      got = [{ name, value: -1, unit: '', note: `not measured: ${(e as Error).message.split('\n')[0]}` }];
+    }
+    // Printed and saved as each group ends, so a long run shows its progress.
+    printRows(got);
+    rows.push(...got);
+    writeFileSync(path.join(out, 'results.json'), JSON.stringify(rows, null, 2));
+  };
   try {
-    rows.push(...(await startupBench(browser)));
-    rows.push(...(await documentListBench(browser)));
-    rows.push(...(await documentPdfBench(browser)));
+    await group('start-up', () => startupBench(browser));
+    await group('document list', () => documentListBench(browser));
+    await group('document PDF', () => documentPdfBench(browser));
+    await group('sign-in and module first screens', () => modulesBench(browser));
+    await group('module lists', () => moduleListsBench(browser));
+    await group('contact search', () => contactSearchBench());
   } finally {
     await browser.close();
   }
-  printRows(rows);
-  const out = path.join(ROOT, 'bench', 'out');
-  mkdirSync(out, { recursive: true });
-  writeFileSync(path.join(out, 'results.json'), JSON.stringify(rows, null, 2));
 }
 
 void main();

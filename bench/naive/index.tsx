@@ -3,7 +3,10 @@
 // from the app only in how they draw it:
 //   #list  every row of the register view at once, in a plain ScrollView;
 //   #pdf   the attachment's Base64 decoded with atob into one text, handed to
-//          pdf.js whole, and every page drawn up front, one after another.
+//          pdf.js whole, and every page drawn up front, one after another;
+//   #rows  a module's list reply (the bytes the app received, served again by
+//          the bench) read by the module's own reader, every row its own row
+//          component in a plain ScrollView; `__naive.rows.kind` names the module.
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +15,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { QLVB_API } from '@/modules/qlvb/api';
 import { QLVB_ItemVanBan } from '@/modules/qlvb/items/QLVB_ItemVanBan';
+import { CDDH_Item_NhiemVu } from '@/modules/cddh/items/CDDH_Item_NhiemVu';
+import { CDDH_Item_VBCD } from '@/modules/cddh/items/CDDH_Item_VBCD';
+import { KNTC_Item_HoSo } from '@/modules/kntc/items/KNTC_Item_HoSo';
+import { TLCH_Item_HoSo } from '@/modules/tlch/items/TLCH_Item_HoSo';
+import { meetingRows } from '@/modules/tlch/meetings';
+import { readOpened } from '@/chat/api';
 
 /** What the bench hands the page before it loads (never in the address: it holds a credential). */
 interface NaiveSetup {
@@ -19,6 +28,7 @@ interface NaiveSetup {
   tudienpath: string;
   entry: AnyRecord;
   file: { type: string; filename: string; docid: string };
+  rows?: { url: string; kind: RowKind };
 }
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -110,13 +120,83 @@ function NaivePdf(props: { setup: NaiveSetup }) {
   );
 }
 
+const noop = () => undefined;
+const dataRows = (reply: unknown) => asRecordList(asRecord(reply).data);
+
+// Each module's reader and row, with the test ids its own list gives them.
+const ROW_KINDS = {
+  'cddh-vbcd': {
+    rowsOf: dataRows,
+    row: (item: AnyRecord, i: number) => (
+      <CDDH_Item_VBCD item={item} navigation={stubNavigation as never} testID={`cddh-vbcd-row-${i}`} />
+    ),
+  },
+  'cddh-nhiemvu': {
+    rowsOf: dataRows,
+    row: (item: AnyRecord, i: number) => (
+      <CDDH_Item_NhiemVu item={item} navigation={stubNavigation as never} testID={`cddh-nhiemvu-row-${i}`} />
+    ),
+  },
+  kntc: {
+    rowsOf: (reply: unknown) => asRecordList(asRecord(asRecord(reply).data).items),
+    row: (item: AnyRecord, i: number) => (
+      <KNTC_Item_HoSo item={item} onPress={noop} testID={`kntc-row-${i}`} />
+    ),
+  },
+  tlch: {
+    rowsOf: meetingRows,
+    row: (item: AnyRecord, i: number) => (
+      <TLCH_Item_HoSo item={item} onPress={noop} testID={`tlch-row-${i}`} />
+    ),
+  },
+  // The conversation screen's bubble is its own; a bubble of the same make stands in.
+  chat: {
+    rowsOf: (reply: unknown) => (readOpened(reply)?.messages ?? []) as unknown as AnyRecord[],
+    row: (item: AnyRecord, i: number) => (
+      <View style={item.type === 1 ? styles.ownRow : styles.otherRow} testID={`chat-bubble-${i}`}>
+        <View style={styles.bubble}>
+          <Text>{asText(item.message)}</Text>
+        </View>
+      </View>
+    ),
+  },
+};
+type RowKind = keyof typeof ROW_KINDS;
+
+function NaiveRows(props: { url: string; kind: RowKind }) {
+  const kind = ROW_KINDS[props.kind];
+  const [rows, setRows] = useState<AnyRecord[] | null>(null);
+  useEffect(() => {
+    void fetch(props.url)
+      .then((r) => r.text())
+      .then((text) => setRows(kind.rowsOf(JSON.parse(text))));
+  }, [props.url, kind]);
+  if (!rows) return <Text>…</Text>;
+  return (
+    <ScrollView testID="naive-list" style={styles.list}>
+      {rows.map((row, index) => (
+        <View key={index}>
+          {kind.row(row, index)}
+          {index < rows.length - 1 ? <View style={styles.separator} /> : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 function App() {
   const setup = page.__naive;
   if (!setup) return <Text>no setup</Text>;
   return (
     <NavigationContext.Provider value={stubNavigation}>
       <View style={styles.screen}>
-        {location.hash === '#pdf' ? <NaivePdf setup={setup} /> : <NaiveList setup={setup} />}
+        {location.hash === '#pdf' ? (
+          <NaivePdf setup={setup} />
+        ) : location.hash === '#rows' && setup.rows ? (
+          <NaiveRows url={setup.rows.url} kind={setup.rows.kind} />
+        ) : (
+          <NaiveList setup={setup} />
+        )}
       </View>
     </NavigationContext.Provider>
   );
@@ -128,6 +208,15 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#CED0CE' },
   button: { padding: 12 },
   pages: { flex: 1 },
+  ownRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
+  otherRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
+  bubble: {
+    maxWidth: '75%',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#eef3f8',
+  },
 });
 
 registerRootComponent(App);
