@@ -146,10 +146,14 @@ describe('GD_ChiTiet_HocSinh_Screen', () => {
     for (const tab of ['THÔNG TIN HỌC SINH', 'BẢNG ĐIỂM', 'TRAO ĐỔI PHỤ HUYNH']) {
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     }
-    const grades = screen.getByTestId('gd-grades', { includeHiddenElements: true });
-    expect(within(grades).getAllByText('Miệng HS1', { includeHiddenElements: true }).length).toBeGreaterThan(
-      0,
+    // The two replies come in either order: wait for the grade sheet's own.
+    const sheet = () => screen.getByTestId('gd-grades', { includeHiddenElements: true });
+    await waitFor(() =>
+      expect(
+        within(sheet()).getAllByText('Miệng HS1', { includeHiddenElements: true }).length,
+      ).toBeGreaterThan(0),
     );
+    const grades = sheet();
     expect(within(grades).getAllByText('Toán', { includeHiddenElements: true })).toHaveLength(1);
     // A kind the table does not name shows by its code.
     expect(within(grades).getByText('DGTX_NL', { includeHiddenElements: true })).toBeTruthy();

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { shapedValue } from '@/testing/hostile';
 
+import { kntcMenuEntries } from '../navigator';
 import { menuData } from '../saga';
 import {
   hostilePeer,
@@ -59,10 +60,9 @@ describe('KNTC on hostile replies', () => {
         const menu = menuData(parsedReply(reply));
         const tiles = menu.ok ? tileEntries(menu.data).length : 0;
         expect(count(/^kntc-tile-/)).toBe(tiles);
-        expect(menuRows()).toEqual([
-          'menu-home',
-          ...Array.from({ length: tiles }, (_, i) => `menu-step-${i}`),
-        ]);
+        // Lines keep their position in the server's list: elements that are not
+        // records are skipped, not renumbered.
+        expect(menuRows()).toEqual(kntcMenuEntries(menu.ok ? menu.data : null).map((e) => `menu-${e.key}`));
         expect(screen.getByText('Khiếu nại tố cáo')).toBeOnTheScreen();
         expect(screen.getByText('Đơn vị:')).toBeOnTheScreen();
         await unmount();
