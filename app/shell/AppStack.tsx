@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,9 +10,13 @@ import { ThongBaoScreen } from '@/home/ThongBaoScreen';
 import { TrangChuScreen } from '@/home/TrangChuScreen';
 import { CaNhanScreen } from '@/session/CaNhanScreen';
 
+import { useStore } from 'react-redux';
+
 import { appRoutes } from './appRoutes';
 import { useAppDispatch } from './hooks';
 import { registerAppRoute, type AppStackParamList, type BottomTabParamList } from './routes';
+import { startWatchers } from './store';
+import { watchers } from './watchers';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 const Stack = createStackNavigator<AppStackParamList>();
@@ -66,6 +70,9 @@ export function AppBottomTab() {
 }
 
 export function AppStack() {
+  // The module watchers start before any screen of the stack draws and asks.
+  const store = useStore();
+  useState(() => startWatchers(store, watchers));
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(chatUserLogin());

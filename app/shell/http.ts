@@ -1,4 +1,3 @@
-import { parseJsonWithFile, type JsonWithFile } from './jsonBytes';
 import { logLine } from './log';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -37,13 +36,13 @@ export function loggableUrl(url: string): string {
 }
 
 /** Reads a reply's body; throws when it is not what was asked for. */
-type BodyReader<T> = (response: Response) => Promise<T>;
+export type BodyReader<T> = (response: Response) => Promise<T>;
 
 // Parsed straight from the body: large replies never sit in memory as a
 // second copy of their text.
 const readJson: BodyReader<unknown> = (response) => response.json();
 
-async function request<T>(
+export async function request<T>(
   method: 'GET' | 'POST',
   url: string,
   body: unknown,
@@ -104,28 +103,6 @@ export function getJson(url: string, options: RequestOptions = {}): Promise<unkn
 export function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<unknown> {
   try {
     return request('POST', url, body, options, readJson);
-  } catch {
-    return Promise.resolve(undefined);
-  }
-}
-
-/**
- * GET of a JSON reply that carries a file as Base64 at `member` (a path of
- * names): the file comes back as bytes and never exists as text. Never throws.
- */
-export function getJsonWithFile(
-  url: string,
-  member: readonly string[],
-  options: RequestOptions = {},
-): Promise<JsonWithFile | undefined> {
-  const read: BodyReader<JsonWithFile> = async (response) => {
-    // The file is decoded over the reply's own bytes: one buffer for both.
-    const parsed = parseJsonWithFile(new Uint8Array(await response.arrayBuffer()), member, true);
-    if (!parsed) throw new SyntaxError('not JSON');
-    return parsed;
-  };
-  try {
-    return request('GET', url, undefined, options, read);
   } catch {
     return Promise.resolve(undefined);
   }

@@ -1,33 +1,12 @@
 import type { Reducer } from '@reduxjs/toolkit';
-import type { Saga } from 'redux-saga';
 
-import { watchCHATaction } from '@/chat/saga';
 import { chatReducer, initialChat } from '@/chat/slice';
-import { watchCDDHAction } from '@/modules/cddh/saga';
 import { cddhUserReducer, initialCddhUserState } from '@/modules/cddh/slice';
-import { watchDVCaction } from '@/modules/dvc/saga';
 import { dvcUserReducer, initialDvcUserState } from '@/modules/dvc/slice';
-import {
-  watchGD_GetCauHinhMacDinh_Action,
-  watchGD_GetDanhSachLopHienTai_Action,
-  watchGD_GetTrangThaiDiemDanh_Action,
-} from '@/modules/gd/saga';
 import { giaoducReducer, initialGiaoducState } from '@/modules/gd/slice';
-import {
-  watchHDND_getHDND_Action,
-  watchHDND_getKHOAHOP_Action,
-  watchHDND_getMenu_Action,
-} from '@/modules/hdnd/saga';
 import { dataHDNDReducer, initialHdndState } from '@/modules/hdnd/slice';
-import { watchKNTCAction } from '@/modules/kntc/saga';
 import { initialKntcUserState, kntcUserReducer } from '@/modules/kntc/slice';
-import { watchPAKNaction } from '@/modules/pakn/saga';
 import { initialPaknUserState, paknUserReducer } from '@/modules/pakn/slice';
-import {
-  watchQLVB_DATAUSER_Action,
-  watchQLVB_NHACVIEC_Action,
-  watchQLVB_TONGHOP_Action,
-} from '@/modules/qlvb/saga';
 import {
   apptmpReducer,
   initialAppTmp,
@@ -36,7 +15,6 @@ import {
   qlvbDataReducer,
   qlvbUserReducer,
 } from '@/modules/qlvb/slice';
-import { watchTLCHAction } from '@/modules/tlch/saga';
 import { initialTlchUserState, tlchUserReducer } from '@/modules/tlch/slice';
 import { initialUser, userReducer } from '@/session/userSlice';
 
@@ -71,22 +49,6 @@ export const reducers = Object.fromEntries(
 
 export const SAVED_SLICES = (Object.keys(sliceRegistry) as SliceKey[]).filter((k) => sliceRegistry[k].saved);
 
-// The request watchers, in their start-up order. Each module puts its watchers
-// at its place in this list when it is built; the comments hold the places.
-export const watchers: Saga[] = [
-  watchQLVB_DATAUSER_Action,
-  watchQLVB_NHACVIEC_Action,
-  watchQLVB_TONGHOP_Action,
-  watchHDND_getMenu_Action,
-  watchHDND_getHDND_Action,
-  watchHDND_getKHOAHOP_Action,
-  watchKNTCAction,
-  watchCDDHAction,
-  watchDVCaction,
-  watchPAKNaction,
-  watchTLCHAction,
-  watchGD_GetCauHinhMacDinh_Action,
-  watchGD_GetTrangThaiDiemDanh_Action,
-  watchGD_GetDanhSachLopHienTai_Action,
-  watchCHATaction,
-];
+// The request watchers live in ./watchers.ts and start with the application
+// stack: no screen before it issues a module request, and their code then stays
+// out of what the first screen loads.

@@ -7,7 +7,7 @@ import { secureStore as platformSecureStore, type SecureStore } from '@/platform
 
 import { logLine } from './log';
 import { persistOnChange, restoreSaved, type KeyValueStorage } from './persistence';
-import { reducers, watchers as registeredWatchers, type RootState } from './registry';
+import { reducers, type RootState } from './registry';
 
 /**
  * One watcher that fails stops alone: an error escaping a forked task would
@@ -33,7 +33,9 @@ export function createRootSaga(watchers: Saga[]) {
 
 export const rootReducer = combineReducers(reducers);
 
-export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = registeredWatchers) {
+const sagaOf = new WeakMap<object, { run: (saga: Saga) => unknown; started: boolean }>();
+
+export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = []) {
   const saga = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
@@ -42,7 +44,16 @@ export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = reg
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
   });
   saga.run(createRootSaga(watchers));
+  sagaOf.set(store, { run: (root) => saga.run(root), started: false });
   return store;
+}
+
+/** Starts the module watchers on a store once (the application stack does, when it loads). */
+export function startWatchers(store: object, watchers: Saga[]): void {
+  const entry = sagaOf.get(store);
+  if (!entry || entry.started) return;
+  entry.started = true;
+  entry.run(createRootSaga(watchers));
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -52,7 +63,7 @@ export type AppDispatch = AppStore['dispatch'];
 export async function createAppStore(
   storage: KeyValueStorage = AsyncStorage,
   secure: SecureStore = platformSecureStore,
-  watchers: Saga[] = registeredWatchers,
+  watchers: Saga[] = [],
 ) {
   const restored = await restoreSaved(storage, secure);
   const store = makeStore(restored, watchers);

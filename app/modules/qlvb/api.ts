@@ -1,5 +1,6 @@
 import { asNumber, asRecord, asText } from '@/components/utils';
-import { getJson, getJsonWithFile, postJson, type QueryValue } from '@/shell/http';
+import { getJson, postJson, type QueryValue } from '@/shell/http';
+import { getJsonWithFile } from '@/shell/httpFile';
 
 import type { ProcessingRequest, SearchRecord, ViewEntry } from './types';
 

@@ -1,5 +1,6 @@
 import { asText } from '@/components/utils';
-import { DEFAULT_TIMEOUT_MS, getJson, getJsonWithFile, loggableUrl } from '@/shell/http';
+import { DEFAULT_TIMEOUT_MS, getJson, loggableUrl } from '@/shell/http';
+import { getJsonWithFile } from '@/shell/httpFile';
 import { logLine } from '@/shell/log';
 
 // Client of the meeting-documents back end. Every operation yields the whole
