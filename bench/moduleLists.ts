@@ -110,9 +110,10 @@ const LISTS: ListSpec[] = [
     replyPart: '/conversations/open',
     scroll: false,
     async reach(page) {
+      // A conversation opens from the contact book (its rows in "TIN NHẮN" open nothing).
       await page.getByTestId('tab-BanBeScreen').click();
-      await page.getByRole('tab', { name: 'TIN NHẮN' }).click({ timeout: 15_000 });
-      const row = front(page, 'chat-conversation-0');
+      await page.getByRole('tab', { name: 'DANH BẠ' }).click({ timeout: 15_000 });
+      const row = front(page, 'chat-friends-chuyenvien');
       await row.waitFor({ timeout: 15_000 });
       return row;
     },
