@@ -48,11 +48,14 @@ export function ModuleMenu(props: {
   entries: MenuEntry[];
   topMargin?: number;
   highlightActive?: boolean;
+  /** Which lines to mark, where the route's name alone does not tell (lines sharing a screen). */
+  isActive?: (entry: MenuEntry, route: { name: string; params?: object } | undefined) => boolean;
   footer?: ReactNode;
 }) {
   const { drawer } = props;
   const state = drawer.state;
-  const activeRoute = state.routes[state.index]?.name;
+  const front = state.routes[state.index];
+  const activeRoute = front?.name;
   const routeNames = state.routeNames as string[];
   const navigation = {
     closeDrawer: () => drawer.navigation.closeDrawer(),
@@ -75,7 +78,9 @@ export function ModuleMenu(props: {
             item={e.item}
             badge={e.badge}
             active={
-              props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')
+              props.isActive
+                ? props.isActive(e, front)
+                : props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')
             }
             navigation={navigation}
           />

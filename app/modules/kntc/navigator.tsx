@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
 import { asRecord } from '@/components/utils';
-import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import {
   createDrawerNavigator,
+  ModuleMenu,
   moduleDrawerOptions,
   serverMenuEntries,
   type MenuEntry,
@@ -55,7 +54,6 @@ export function activeKey(
 }
 
 export function KNTC_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const { drawer } = props;
   const dispatch = useAppDispatch();
   const { urlService, token } = useKntcSession();
   const dataUser = useAppSelector((s) => s.kntcUser.dataUser);
@@ -67,36 +65,12 @@ export function KNTC_Menu(props: { drawer: DrawerContentComponentProps }) {
   }, [dispatch, urlService, token, isSuccess]);
 
   const entries = kntcMenuEntries(dataUser);
-  const state = drawer.state;
-  const route = state.routes[state.index];
-  const active = route ? activeKey(entries, route) : null;
-  const routeNames = state.routeNames as string[];
-  const navigation = {
-    closeDrawer: () => drawer.navigation.closeDrawer(),
-    navigate: (name: string, params?: object) => {
-      // Lines naming no route of the module do nothing.
-      if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
-    },
-  };
-
   return (
-    <ScrollView style={styles.menu} testID="module-menu">
-      <VM_MenuHeader />
-      <View style={styles.lines}>
-        {entries.map((e) => (
-          <VM_MenuItem
-            key={e.key}
-            testID={`menu-${e.key}`}
-            navigate={e.navigate}
-            icon={e.icon}
-            title={e.title}
-            item={e.item}
-            active={e.key === active}
-            navigation={navigation}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={entries}
+      isActive={(e, route) => route !== undefined && e.key === activeKey(entries, route)}
+    />
   );
 }
 
@@ -123,8 +97,3 @@ export function KNTC_Drawer() {
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
-  lines: { marginTop: 18 },
-});

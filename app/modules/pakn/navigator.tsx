@@ -1,12 +1,11 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
-import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import {
   createDrawerNavigator,
+  ModuleMenu,
   moduleDrawerOptions,
   serverMenuEntries,
   type MenuEntry,
@@ -50,7 +49,6 @@ export function isActiveLine(
 }
 
 export function PAKN_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const { drawer } = props;
   const dispatch = useAppDispatch();
   const { urlService, token } = usePaknSession();
   const dataUser = useAppSelector((s) => s.paknUser.dataUser);
@@ -62,39 +60,7 @@ export function PAKN_Menu(props: { drawer: DrawerContentComponentProps }) {
     if (!isSuccess) dispatch(dataUserRequested({ urlService, AccessToken: token }));
   }, [dispatch, urlService, token, isSuccess]);
 
-  const state = drawer.state;
-  const front = state.routes[state.index];
-  const routeNames = state.routeNames as string[];
-  const navigation = {
-    closeDrawer: () => drawer.navigation.closeDrawer(),
-    navigate: (name: string, params?: object) => {
-      // Lines that name no screen of this module do nothing.
-      if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
-    },
-  };
-
-  return (
-    <ScrollView style={styles.menu} testID="module-menu">
-      <VM_MenuHeader />
-      <View style={styles.lines}>
-        {paknMenuEntries(dataUser).map((e) => {
-          const active = isActiveLine(e, front);
-          return (
-            <VM_MenuItem
-              key={e.key}
-              testID={`menu-${e.key}`}
-              navigate={e.navigate}
-              icon={e.icon}
-              title={e.title}
-              item={e.item}
-              active={active}
-              navigation={navigation}
-            />
-          );
-        })}
-      </View>
-    </ScrollView>
-  );
+  return <ModuleMenu drawer={props.drawer} entries={paknMenuEntries(dataUser)} isActive={isActiveLine} />;
 }
 
 /**
@@ -115,8 +81,3 @@ export function PAKN_Drawer() {
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
-  lines: { marginTop: 18 },
-});
