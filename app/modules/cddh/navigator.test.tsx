@@ -188,6 +188,8 @@ describe('lists', () => {
     expect(screen.getByText('Tất cả văn bản chỉ đạo')).toBeTruthy();
     await openDrawerScreen(nav, 'CDDH_ListMenu_Screen', { item: { type: 2, title: 'Nhiệm vụ chung' } });
     await screen.findByText('Nhiệm vụ được giao');
+    // A slow list, so its indicator is sure to be seen before the rows.
+    sim().world.faults.add({ path: '/xsp/cddh/danhsachnhiemvu', kind: 'slow', delayMs: 300, times: 1 });
     await fireEvent.press(screen.getByText('Nhiệm vụ được giao'));
     await screen.findByTestId('cddh-nhiemvu-list-loading');
     await screen.findByTestId('cddh-nhiemvu-row-0');
