@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { RootScreen } from '@/shell/Root';
 import { createAppStore } from '@/shell/store';
 
@@ -29,7 +29,7 @@ export default function App() {
   // Nothing is drawn until the saved slices are back.
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={ready.store}>
           <RootScreen />
@@ -37,7 +37,7 @@ export default function App() {
           <DialogHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -28,7 +28,10 @@ async function main() {
   // A group that fails leaves a row saying so; the other groups still run.
   const out = path.join(ROOT, 'bench', 'out');
   mkdirSync(out, { recursive: true });
+  // BENCH_ONLY=start-up,document list runs just those groups.
+  const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim());
   const group = async (name: string, bench: () => Promise<BenchRow[]> | BenchRow[]) => {
+    if (only && !only.includes(name)) return;
     let got: BenchRow[];
     try {
       got = await bench();

@@ -13,7 +13,7 @@ export const APP_PORT = 18301;
 export const APP_DIR = 'dist-bench';
 const BASE_PORT = 18302;
 const BASE_DIR = path.join(ROOT, '.cache', 'baseline-dist');
-const RUNS = 11;
+const RUNS = Number(process.env.BENCH_RUNS) || 11;
 
 async function buildBaseline(): Promise<void> {
   const cache = path.join(ROOT, '.cache', 'bench-baseline');

@@ -43,6 +43,22 @@ describe('first start and sign-in', () => {
     await page.getByText('Đăng nhập thất bại!').waitFor();
   });
 
+  it('goes to the password-reset screen and back, keeping the typed user name', async () => {
+    const { page, errors } = await h.newPage();
+    await page.goto(ORIGIN + '/');
+    await page.getByText('Bỏ qua').click();
+    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
+    await page.getByText('Quên mật khẩu?').click();
+    await page.getByPlaceholder('Email').waitFor();
+    assert.equal(await page.getByText('ĐĂNG NHẬP', { exact: true }).isVisible(), false, 'only the top screen shows');
+    await page.getByText('GỬI YÊU CẦU').click();
+    await page.getByText('Chưa nhập đầy đủ trường thông tin!').waitFor();
+    await page.getByText('Đăng nhập', { exact: true }).click();
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('Tài khoản').inputValue(), DEMO.user);
+    assert.deepEqual(errors, []);
+  });
+
   it('signs in to the home tab, stays signed in over a reload, and never shows the intro again', async () => {
     const { page } = await h.newPage();
     await signInFresh(page);

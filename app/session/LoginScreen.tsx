@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
@@ -26,8 +26,10 @@ import { authStyles as s } from './authStyles';
 import { biometricSignIn, signIn } from './signIn';
 
 export type AuthStackParamList = { LoginScreen: undefined; ForgotScreen: undefined };
+// Either sign-in navigator (the web's switch, the phones' stack) gives these.
+type AuthScreenProps = { navigation: Pick<NavigationProp<AuthStackParamList>, 'navigate' | 'goBack'> };
 
-export function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList, 'LoginScreen'>) {
+export function LoginScreen({ navigation }: AuthScreenProps) {
   const store = useStore<RootState>();
   const savedUser = useAppSelector((st) => st.user.username);
   const systemName = useAppSelector((st) => asText(st.dataMenu.data?.dataApp?.name));
@@ -133,7 +135,7 @@ export function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList,
   );
 }
 
-export function ForgotScreen({ navigation }: StackScreenProps<AuthStackParamList, 'ForgotScreen'>) {
+export function ForgotScreen({ navigation }: AuthScreenProps) {
   const [email, setEmail] = useState('');
   const send = () => {
     Keyboard.dismiss();
@@ -169,7 +171,7 @@ export function ForgotScreen({ navigation }: StackScreenProps<AuthStackParamList
         <Pressable style={s.button} accessibilityRole="button" onPress={send} testID="forgot-submit">
           <Text style={s.buttonText}>GỬI YÊU CẦU</Text>
         </Pressable>
-        <Text style={s.link} accessibilityRole="link" onPress={() => navigation.navigate('LoginScreen')}>
+        <Text style={s.link} accessibilityRole="link" onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}>
           Đăng nhập
         </Text>
       </Pressable>

@@ -1,13 +1,13 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
 import { push } from '@/platform/push';
 import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/session/LoginScreen';
 
+import { createAuthNavigator } from './authNavigator';
 import { GLOBAL_DATA } from './config';
 import { setTokenFirebase } from './dataMenu';
 import { runDirectoryStep } from './directoryStep';
@@ -15,8 +15,10 @@ import { useAppSelector } from './hooks';
 import { logLine } from './log';
 import type { RootState } from './registry';
 import type { RootStackParamList } from './routes';
+import { createScreenSwitchNavigator } from './screenSwitch';
 
-const RootStack = createStackNavigator<RootStackParamList>();
+// One screen at a time, switched without a transition.
+const RootStack = createScreenSwitchNavigator<RootStackParamList>();
 
 // The application stack and the intro are loaded when first needed, so the
 // sign-in screen does not wait for every module's code.
@@ -38,7 +40,7 @@ function IntroStackScreen() {
     </Suspense>
   );
 }
-const AuthStack = createStackNavigator<AuthStackParamList>();
+const AuthStack = createAuthNavigator<AuthStackParamList>();
 
 export function Auth() {
   return (
@@ -101,7 +103,7 @@ export function RootScreen(props: { onReady?: () => void; directoryUrl?: string 
   return (
     // The page keeps the app's name as its title; route names are not for people.
     <NavigationContainer onReady={props.onReady} documentTitle={{ enabled: false }}>
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <RootStack.Navigator>
         {!isLoadIntro ? (
           <RootStack.Screen name="IntroScreen" component={IntroStackScreen} />
         ) : token ? (
