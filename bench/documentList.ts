@@ -28,7 +28,7 @@ import type { ScrollToEnd } from './probes';
 
 const RUNS = 5;
 // Scrolling to the end takes seconds in the app: the first runs only.
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = 5;
 const USER = { name: 'lanhdao', pass: 'Lanhdao@2026' };
 const VIEW = VIEWS.vwVBDenTatCa;
 const REPLY_PART = `viewname=${VIEW.name}`;

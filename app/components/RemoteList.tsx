@@ -3,7 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
+  type RefreshControlProps,
   StyleSheet,
   View,
   type StyleProp,
@@ -86,6 +88,15 @@ export interface RemoteListProps<Row> {
 
 const defaultKey = (_row: unknown, index: number) => String(index);
 
+/**
+ * Readies the list library's code ahead of the first long list: modules are set
+ * up where first used, and doing it while a reply is awaited is time the
+ * official would otherwise wait for rows.
+ */
+export function preloadRemoteList(): void {
+  void FlashList;
+}
+
 /** The rows of a remote list, or its busy indicator while the current load runs. */
 export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
   const id = props.testID ?? 'remote-list';
@@ -124,22 +135,54 @@ export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
   // to the end of a thousand rows does not lay out every row before it.
   return (
     <View style={[styles.list, props.style]}>
-      <FlashList
-        testID={id}
-        data={props.rows}
-        keyExtractor={props.keyOf ?? defaultKey}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
-        ItemSeparatorComponent={Separator ?? undefined}
-        ListHeaderComponent={props.header}
-        contentContainerStyle={props.contentContainerStyle as never}
-        refreshControl={refreshControl}
-        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
-      />
+      <RecycledRows {...props} id={id} separator={Separator} refreshControl={refreshControl} />
     </View>
   );
 }
 
+function RecycledRows<Row>(
+  props: RemoteListProps<Row> & { id: string; refreshControl: React.ReactElement<RefreshControlProps> | undefined },
+) {
+  // The list measures its first rows in passes before the first paint; rows
+  // beyond the screen would add a pass. They are drawn from the frame after.
+  const [drawDistance, setDrawDistance] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawDistance(DRAW_DISTANCE), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <FlashList
+      testID={props.id}
+      data={props.rows}
+      keyExtractor={props.keyOf ?? defaultKey}
+      renderItem={({ item, index }) => props.renderItem(item, index)}
+      ItemSeparatorComponent={props.separator ?? undefined}
+      ListHeaderComponent={props.header}
+      contentContainerStyle={props.contentContainerStyle as never}
+      refreshControl={props.refreshControl}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      overrideProps={FIRST_BATCH}
+      drawDistance={drawDistance}
+    />
+  );
+}
+
 const EMPTY: never[] = [];
+// The list draws its first rows in batches, measuring each before the next, all
+// before the first paint; a screenful in one batch measures once.
+const FIRST_BATCH = { initialDrawBatchSize: 10 };
+// How far beyond the screen rows are kept drawn once the list shows (the list
+// keeps the last value it was given, so it is always set). Phones scroll on
+// their own thread and need the library's margin ahead of the JS; a browser
+// draws the rows a scroll reveals before it paints, and a wide margin only
+// costs frames on a long jump.
+const DRAW_DISTANCE = Platform.OS === 'web' ? 100 : 250;
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
