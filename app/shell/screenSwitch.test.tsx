@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 
 import { createScreenSwitchNavigator } from './screenSwitch';
@@ -51,29 +51,34 @@ describe('screen switch navigator', () => {
   });
 
   it('switches at once when the declared screens change', async () => {
-    let setSignedIn: (v: boolean) => void = () => undefined;
+    const Outside = () => <Text>outside</Text>;
+    const Inside = () => <Text>inside</Text>;
     function Host() {
-      const [signedIn, set] = useState(false);
-      setSignedIn = set;
+      const [signedIn, setSignedIn] = useState(false);
       return (
-        <NavigationContainer>
-          <Switch.Navigator>
-            {signedIn ? (
-              <Switch.Screen name="Second" component={() => <Text>inside</Text>} />
-            ) : (
-              <Switch.Screen name="First" component={() => <Text>outside</Text>} />
-            )}
-          </Switch.Navigator>
-        </NavigationContainer>
+        <>
+          <Pressable onPress={() => setSignedIn((v) => !v)}>
+            <Text>toggle</Text>
+          </Pressable>
+          <NavigationContainer>
+            <Switch.Navigator>
+              {signedIn ? (
+                <Switch.Screen name="Second" component={Inside} />
+              ) : (
+                <Switch.Screen name="First" component={Outside} />
+              )}
+            </Switch.Navigator>
+          </NavigationContainer>
+        </>
       );
     }
     await render(<Host />);
     await screen.findByText('outside');
-    await act(async () => setSignedIn(true));
+    await fireEvent.press(screen.getByText('toggle'));
     expect(screen.getByText('inside')).toBeVisible();
-    expect(screen.queryByText('outside')).toBeNull();
-    await act(async () => setSignedIn(false));
+    expect(screen.queryByText('outside', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByText('toggle'));
     expect(screen.getByText('outside')).toBeVisible();
-    expect(screen.queryByText('inside')).toBeNull();
+    expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();
   });
 });
