@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import {
   ActivityIndicator,
@@ -145,11 +145,14 @@ function RecycledRows<Row>(
 ) {
   // The list measures its first rows in passes before the first paint; rows
   // beyond the screen would add a pass. They are drawn from the frame after.
-  const [drawDistance, setDrawDistance] = useState(0);
+  const [widened, setWidened] = useState(false);
+  // The list takes up a new margin when its rows change, so the widened list
+  // gets the same rows anew.
+  const rows = useMemo(() => (widened ? props.rows.slice() : props.rows), [props.rows, widened]);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawDistance(DRAW_DISTANCE), 0);
+      timer = setTimeout(() => setWidened(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -159,7 +162,7 @@ function RecycledRows<Row>(
   return (
     <FlashList
       testID={props.id}
-      data={props.rows}
+      data={rows}
       keyExtractor={props.keyOf ?? defaultKey}
       renderItem={({ item, index }) => props.renderItem(item, index)}
       ItemSeparatorComponent={props.separator ?? undefined}
@@ -168,7 +171,7 @@ function RecycledRows<Row>(
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       overrideProps={FIRST_BATCH}
-      drawDistance={drawDistance}
+      drawDistance={widened ? DRAW_DISTANCE : 0}
     />
   );
 }
