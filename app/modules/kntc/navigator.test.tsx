@@ -22,6 +22,17 @@ async function ready() {
 }
 
 const rowTexts = () => screen.queryAllByTestId(/^kntc-row-/).length;
+// Rows beyond the screen are drawn a frame after the first ones: the count once it holds still.
+async function settledRows() {
+  let last = -1;
+  await waitFor(() => {
+    const now = rowTexts();
+    const still = now === last;
+    last = now;
+    expect(still).toBe(true);
+  });
+  return last;
+}
 
 describe('the module shell', () => {
   it('opens on the home and lists "Trang chủ", then the server lines in order', async () => {
@@ -50,7 +61,7 @@ describe('the module shell', () => {
       page: 1,
       limit: 200,
     });
-    const rows = rowTexts();
+    const rows = await settledRows();
     expect(rows).toBeGreaterThan(3);
     expect(screen.getAllByText('Đơn thư mới tiếp nhận').length).toBeGreaterThan(0);
 
@@ -64,7 +75,7 @@ describe('the module shell', () => {
     await press('header-back');
     await waitFor(() => expect(currentRoute(nav)).toBe('KNTC_DS_Screen'));
     await waitForList();
-    expect(rowTexts()).toBe(rows);
+    expect(await settledRows()).toBe(rows);
 
     await press('kntc-row-1');
     await waitFor(() => expect(screen.getByText('Người gửi:')).toBeOnTheScreen());
