@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The directive module in the browser: from the home grid and the statistics
 // tile, the drawer's lines, the statistics, a directive and a task through
 // their lists, the search, and the empty notifications.
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) =>
   h.sim.world.log.list().filter((r) => r.path.endsWith(`/xsp/cddh/${operation}`));

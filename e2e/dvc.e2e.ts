@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The dossier module in the browser: from the home grid through the lists, a
 // dossier and both transfers, to the search by code.
 
 const DVC = '/_layouts/velmar.dvc.api/APIDVCService.svc/';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) =>
   h.sim.world.log.list().filter((r) => r.path.startsWith(DVC + operation));

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // Mail, the virtual assistant and the work calendar in the browser, each
 // opened from the category tab.
 
 const RELAY = '/_layouts/15/vm.dh.service/wcfservice.svc/GetMailFromServer';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 /** A page in the province's time zone, optionally with the device clock set (it runs on from there). */
 async function provincePage(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The school module in the browser, signed in as the teacher: the drawer, the
 // configuration, classes and students, attendance marking (also while the
@@ -12,14 +12,7 @@ import { artifact, signInFresh, startHarness, type Harness } from './harness';
 const GD = '/_layouts/15/VM.QLGD.Service/WCFService.svc/';
 const TEACHER = { user: 'giaovien', pass: 'Giaovien@2026' };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) => h.sim.world.log.list().filter((r) => r.path === GD + operation);
 

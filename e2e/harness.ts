@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildIsFresh, buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
@@ -51,6 +53,23 @@ export async function startHarness(options: { browserArgs?: string[] } = {}): Pr
       await sim.close();
     },
   };
+}
+
+/**
+ * The harness of one journey file: started before its first test, closed after
+ * its last, the simulator's world reset before each test. The object is filled
+ * in once the harness has started.
+ */
+export function harnessForFile(options: { browserArgs?: string[] } = {}): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await startHarness(options));
+  });
+  after(async () => {
+    await h.close?.();
+  });
+  beforeEach(() => h.sim.world.reset());
+  return h;
 }
 
 export function artifact(name: string): string {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The People's Council module in the browser: opened from the category tab, its
 // council, caption, tiles and drawer lines, the notice its functions show, and
@@ -23,14 +23,7 @@ const LEADER = [
 ];
 const READER = ['Tra cứu tài liệu', 'Lịch kỳ họp', 'Góp ý dự thảo nghị quyết'];
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) => h.sim.world.log.list().filter((r) => r.path === HDND + operation);
 

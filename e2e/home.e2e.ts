@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, DEMO, ORIGIN, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, DEMO, harnessForFile, ORIGIN, signInFresh } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const BASIC = `Basic ${Buffer.from(`${DEMO.user}:${DEMO.pass}`).toString('base64')}`;
 const NEWS = '/portal/_layouts/velmar.portal.api/service.svc/getnews';

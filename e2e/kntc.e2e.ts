@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { buildKntcData } from '../simulator/data/kntc';
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The complaint module in the browser: from the home grid and the home's
 // statistics tile, through the drawer's lines, a list, two letters and back,
@@ -14,14 +14,7 @@ import { artifact, signInFresh, startHarness, type Harness } from './harness';
 const KNTC = '/_layouts/15/Velmar.KNTC.Service/WCFService.svc/';
 const LETTERS = buildKntcData().letters;
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) => h.sim.world.log.list().filter((r) => r.path === KNTC + operation);
 

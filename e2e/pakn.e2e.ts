@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, ORIGIN, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, ORIGIN, signInFresh } from './harness';
 
 // Citizen feedback in the browser: from the home grid to the tiles and the
 // drawer lines, a status's first page with its pictures, a report's detail and
@@ -12,14 +12,7 @@ import { artifact, ORIGIN, signInFresh, startHarness, type Harness } from './har
 const PAKN = '/_layouts/VM.WcfApi2010/ServicePAKN.svc/';
 const PLACEHOLDER = `${ORIGIN}/static/photo_default.png`;
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) => h.sim.world.log.list().filter((r) => r.path === PAKN + operation);
 

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The incoming document "1520/BNV-CCVC": led by lanhdao, read by canbo, with a
 // PDF and a Word attachment.
 const SO = '1520/BNV-CCVC';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const sent = (name: string) => h.sim.world.log.list().filter((r) => r.path === `/xsp/qlvb/${name}`);
 

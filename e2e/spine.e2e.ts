@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifact, DEMO, ORIGIN, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, DEMO, harnessForFile, ORIGIN, signInFresh } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 describe('first start and sign-in', () => {
   it('shows the splash, the intro, and after "Bỏ qua" the sign-in screen with the directory name', async () => {
@@ -50,7 +43,11 @@ describe('first start and sign-in', () => {
     await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
     await page.getByText('Quên mật khẩu?').click();
     await page.getByPlaceholder('Email').waitFor();
-    assert.equal(await page.getByText('ĐĂNG NHẬP', { exact: true }).isVisible(), false, 'only the top screen shows');
+    assert.equal(
+      await page.getByText('ĐĂNG NHẬP', { exact: true }).isVisible(),
+      false,
+      'only the top screen shows',
+    );
     await page.getByText('GỬI YÊU CẦU').click();
     await page.getByText('Chưa nhập đầy đủ trường thông tin!').waitFor();
     await page.getByText('Đăng nhập', { exact: true }).click();

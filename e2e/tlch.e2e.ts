@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The meeting module in the browser: the drawer, the four status looks, a
 // meeting's tabs and files with the reader and the toast, no stale entries
 // while a reply is slow, a search without diacritics, and an official whose
 // own address holds her own meetings.
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.sim.world.reset());
+const h = harnessForFile();
 
 const requests = (operation: string) =>
   h.sim.world.log.list().filter((r) => r.path.endsWith(`/nemio.xsp/${operation}`));
