@@ -132,7 +132,10 @@ export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
 }
 
 function RecycledRows<Row>(
-  props: RemoteListProps<Row> & { id: string; refreshControl: React.ReactElement<RefreshControlProps> | undefined },
+  props: RemoteListProps<Row> & {
+    id: string;
+    refreshControl: React.ReactElement<RefreshControlProps> | undefined;
+  },
 ) {
   // The list measures its first rows in passes before the first paint; rows
   // beyond the screen would add a pass. They are drawn from the frame after.

@@ -171,7 +171,11 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
         <Pressable style={s.button} accessibilityRole="button" onPress={send} testID="forgot-submit">
           <Text style={s.buttonText}>GỬI YÊU CẦU</Text>
         </Pressable>
-        <Text style={s.link} accessibilityRole="link" onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}>
+        <Text
+          style={s.link}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}
+        >
           Đăng nhập
         </Text>
       </Pressable>

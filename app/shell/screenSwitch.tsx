@@ -32,7 +32,14 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function ScreenSwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout }: Props) {
+function ScreenSwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  layout,
+}: Props) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
