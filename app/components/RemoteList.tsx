@@ -88,6 +88,15 @@ export interface RemoteListProps<Row> {
 
 const defaultKey = (_row: unknown, index: number) => String(index);
 
+/**
+ * Readies the list library's code ahead of the first long list: modules are set
+ * up where first used, and doing it while a reply is awaited is time the
+ * official would otherwise wait for rows.
+ */
+export function preloadRemoteList(): void {
+  void FlashList;
+}
+
 /** The rows of a remote list, or its busy indicator while the current load runs. */
 export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
   const id = props.testID ?? 'remote-list';

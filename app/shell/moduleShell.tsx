@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { preloadRemoteList } from '@/components/RemoteList';
 import { Styles } from '@/components/theme';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
@@ -53,6 +54,11 @@ export function ModuleMenu(props: {
   footer?: ReactNode;
 }) {
   const { drawer } = props;
+  // The module's lists come next; their library gets ready while the first screen idles.
+  useEffect(() => {
+    const id = setTimeout(preloadRemoteList, 200);
+    return () => clearTimeout(id);
+  }, []);
   const state = drawer.state;
   const front = state.routes[state.index];
   const activeRoute = front?.name;
