@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildIsFresh, buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 import { startSimulator, type Simulator } from '../simulator/server';
@@ -84,12 +84,28 @@ export function tempDir(): string {
 
 export const DEMO = { user: 'lanhdao', pass: 'Lanhdao@2026', fullName: 'Nguyễn Văn An' };
 
+/**
+ * Types into a field as a person does: a click into it, then keystrokes, and the
+ * field must still hold the focus and the text afterwards (what is typed into a
+ * field that lost its focus goes nowhere).
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+a');
+  await field.page().keyboard.press('Backspace');
+  await field.page().keyboard.type(text);
+  const held = await field.evaluate((el) => el === document.activeElement);
+  if (!held) throw new Error(`the field lost the focus while typing "${text}"`);
+  const value = await field.inputValue();
+  if (value !== text) throw new Error(`the field holds "${value}" after typing "${text}"`);
+}
+
 /** From a fresh page: skip the intro and sign in. */
 export async function signInFresh(page: Page, user = DEMO.user, pass = DEMO.pass): Promise<void> {
   await page.goto(ORIGIN + '/');
   await page.getByText('Bỏ qua').click();
-  await page.getByPlaceholder('Tài khoản').fill(user);
-  await page.getByPlaceholder('Mật khẩu').fill(pass);
+  await typeInto(page.getByPlaceholder('Tài khoản'), user);
+  await typeInto(page.getByPlaceholder('Mật khẩu'), pass);
   await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
   await page.getByText('Xin chào,', { exact: false }).waitFor();
 }

@@ -15,6 +15,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { showToast } from '@/components/overlays';
 import { Images } from '@/components/theme';
 import { asText } from '@/components/utils';
@@ -59,7 +60,7 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
         resizeMode="cover"
       />
       <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={s.content} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard style={s.content}>
           <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
           <Text style={s.subtitle} testID="system-name">
             {systemName}
@@ -128,7 +129,7 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
           <Text style={s.link} accessibilityRole="link" onPress={() => navigation.navigate('ForgotScreen')}>
             Quên mật khẩu?
           </Text>
-        </Pressable>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
       {busy ? <Pressable style={s.busyLayer} onPress={Keyboard.dismiss} testID="busy-layer" /> : null}
     </View>
@@ -150,7 +151,7 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
         style={s.background}
         resizeMode="cover"
       />
-      <Pressable style={s.content} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={s.content}>
         <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
         <Text style={s.subtitle}>Quên mật khẩu</Text>
         <View style={s.field}>
@@ -178,7 +179,7 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
         >
           Đăng nhập
         </Text>
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }
