@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingsFromEnv } = require('./app/shell/settings.js') as typeof import('./app/shell/settings');
+const { settingsFromEnv } = require('./app/core/settings.js') as typeof import('./app/core/settings');
 
 const config: ExpoConfig = {
   name: 'ordelin',

@@ -3,9 +3,9 @@ import { registerRootComponent } from 'expo';
 
 import App, { bootStore } from './app/App';
 import { push, type PushMessage } from './app/platform/push';
-import { appName, GLOBAL_DATA } from './app/shell/config';
-import { prefetchDirectory } from './app/shell/directoryStep';
-import { exposeDiagnosticLog } from './app/shell/log';
+import { appName, GLOBAL_DATA } from './app/core/config';
+import { prefetchDirectory } from './app/core/directoryStep';
+import { exposeDiagnosticLog } from './app/core/log';
 
 // Messages that arrive in the background are acknowledged and otherwise ignored.
 export const PUSH_BACKGROUND_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';

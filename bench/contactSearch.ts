@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { filterContacts, searchIndex } from '../app/chat/search';
+import { filterContacts, searchIndex } from '../app/modules/chat/search';
 import { xoa_dau } from '../app/components/utils';
 import { buildContacts } from '../simulator/data/chat';
 

@@ -25,6 +25,7 @@ const NAIVE_SOURCES = [
     'app/modules/cddh',
     'app/modules/kntc',
     'app/modules/tlch',
+    'app/core',
     'app/shell',
     'package-lock.json',
   ].map((p) => path.join(ROOT, p)),

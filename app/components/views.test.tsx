@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 
-import { loginSuccess } from '@/session/userSlice';
+import { loginSuccess } from '@/modules/session/userSlice';
 import { makeStore } from '@/shell/store';
 import { renderWithStore } from '@/testing/render';
 

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { GLOBAL_DATA } from '@/shell/config';
+import { GLOBAL_DATA } from '@/core/config';
 
 /** The store page of this app for the platform it runs on. */
 export function shareAddress(os: string = Platform.OS): string {

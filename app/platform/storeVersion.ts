@@ -1,6 +1,6 @@
 import { asRecord, asText } from '@/components/utils';
-import { GLOBAL_DATA } from '@/shell/config';
-import { getJson } from '@/shell/http';
+import { GLOBAL_DATA } from '@/core/config';
+import { getJson } from '@/core/http';
 
 /** The latest published version of the app, or the empty text when the lookup fails. */
 export async function latestStoreVersion(url: string = GLOBAL_DATA.STORE_VERSION_URL): Promise<string> {

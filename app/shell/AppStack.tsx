@@ -3,20 +3,20 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BanBeScreen } from '@/chat/BanBeScreen';
-import { chatUserLogin } from '@/chat/slice';
-import { DanhMucScreen } from '@/home/DanhMucScreen';
-import { ThongBaoScreen } from '@/home/ThongBaoScreen';
-import { TrangChuScreen } from '@/home/TrangChuScreen';
-import { CaNhanScreen } from '@/session/CaNhanScreen';
+import { BanBeScreen } from '@/modules/chat/BanBeScreen';
+import { chatUserLogin } from '@/modules/chat/slice';
+import { DanhMucScreen } from '@/modules/home/DanhMucScreen';
+import { ThongBaoScreen } from '@/modules/home/ThongBaoScreen';
+import { TrangChuScreen } from '@/modules/home/TrangChuScreen';
+import { CaNhanScreen } from '@/modules/session/CaNhanScreen';
 
 import { useStore } from 'react-redux';
 
-import { appRoutes } from './appRoutes';
-import { useAppDispatch } from './hooks';
-import { registerAppRoute, type AppStackParamList, type BottomTabParamList } from './routes';
-import { startWatchers } from './store';
-import { watchers } from './watchers';
+import { appRoutes } from '@/shell/appRoutes';
+import { useAppDispatch } from '@/core/hooks';
+import { registerAppRoute, type AppStackParamList, type BottomTabParamList } from '@/core/routes';
+import { startWatchers } from '@/shell/store';
+import { watchers } from '@/shell/watchers';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 const Stack = createStackNavigator<AppStackParamList>();

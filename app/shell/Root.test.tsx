@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { push } from '@/platform/push';
 import { simulatorForTests } from '@/testing/simulator';
-import { loginSuccess, logOut } from '@/session/userSlice';
+import { loginSuccess, logOut } from '@/modules/session/userSlice';
 
-import { deleteAllData, setLoadIntro } from './dataMenu';
-import { RootScreen } from './Root';
-import { makeStore } from './store';
+import { deleteAllData, setLoadIntro } from '@/core/dataMenu';
+import { RootScreen } from '@/shell/Root';
+import { makeStore } from '@/shell/store';
 
 const sim = simulatorForTests();
 const topics = (push as unknown as { topics: string[] }).topics;

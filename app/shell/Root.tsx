@@ -5,25 +5,25 @@ import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
 import { push } from '@/platform/push';
-import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/session/LoginScreen';
+import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/modules/session/LoginScreen';
 
-import { createAuthNavigator } from './authNavigator';
-import { GLOBAL_DATA } from './config';
-import { setTokenFirebase } from './dataMenu';
-import { runDirectoryStep } from './directoryStep';
-import { useAppSelector } from './hooks';
-import { logLine } from './log';
-import type { RootState } from './registry';
-import type { RootStackParamList } from './routes';
-import { createScreenSwitchNavigator } from './screenSwitch';
+import { createAuthNavigator } from '@/shell/authNavigator';
+import { GLOBAL_DATA } from '@/core/config';
+import { setTokenFirebase } from '@/core/dataMenu';
+import { runDirectoryStep } from '@/core/directoryStep';
+import { useAppSelector } from '@/core/hooks';
+import { logLine } from '@/core/log';
+import type { RootState } from '@/shell/registry';
+import type { RootStackParamList } from '@/core/routes';
+import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
 
 // One screen at a time, switched without a transition.
 const RootStack = createScreenSwitchNavigator<RootStackParamList>();
 
 // The application stack and the intro are loaded when first needed, so the
 // sign-in screen does not wait for every module's code.
-const LazyAppStack = lazy(() => import('./AppStack').then((m) => ({ default: m.AppStack })));
-const LazyIntro = lazy(() => import('@/home/IntroScreen').then((m) => ({ default: m.IntroScreen })));
+const LazyAppStack = lazy(() => import('@/shell/AppStack').then((m) => ({ default: m.AppStack })));
+const LazyIntro = lazy(() => import('@/modules/home/IntroScreen').then((m) => ({ default: m.IntroScreen })));
 
 function AppStackScreen() {
   return (

@@ -1,11 +1,11 @@
 import type React from 'react';
 
-import { MAIN_CHATBOT_Screen } from '@/assistant/MAIN_CHATBOT_Screen';
-import { LICHCT_Main_Screen } from '@/calendar/LICHCT_Main_Screen';
-import { CHAT_Message_Screen } from '@/chat/CHAT_Message_Screen';
-import { CHAT_TimKiem_BanBe_Screen } from '@/chat/CHAT_TimKiem_BanBe_Screen';
-import { MAIN_TinTuc_Screen } from '@/home/tintuc';
-import { WEBVIEW_Screen } from '@/home/WEBVIEW_Screen';
+import { MAIN_CHATBOT_Screen } from '@/modules/assistant/MAIN_CHATBOT_Screen';
+import { LICHCT_Main_Screen } from '@/modules/calendar/LICHCT_Main_Screen';
+import { CHAT_Message_Screen } from '@/modules/chat/CHAT_Message_Screen';
+import { CHAT_TimKiem_BanBe_Screen } from '@/modules/chat/CHAT_TimKiem_BanBe_Screen';
+import { MAIN_TinTuc_Screen } from '@/modules/home/tintuc';
+import { WEBVIEW_Screen } from '@/modules/home/WEBVIEW_Screen';
 import { CDDH_Drawer } from '@/modules/cddh/navigator';
 import { DVC_Drawer } from '@/modules/dvc/navigator';
 import { EMAIL_Drawer } from '@/modules/email/navigator';
@@ -21,9 +21,9 @@ import {
   SETTING_ThongTinCaNhan_Screen,
   SETTING_ThongTinUngDung_Screen,
   SETTING_TrungTamTroGiup_Screen,
-} from '@/session/settingsScreens';
+} from '@/modules/session/settingsScreens';
 
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '@/core/routes';
 
 export interface AppRoute {
   name: keyof AppStackParamList;

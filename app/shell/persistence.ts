@@ -1,8 +1,8 @@
 import type { SecureStore } from '@/platform/secureStore';
-import type { SessionRecord } from '@/session/userSlice';
+import type { SessionRecord } from '@/modules/session/userSlice';
 
-import { logLine } from './log';
-import { SAVED_SLICES, sliceRegistry, type RootState } from './registry';
+import { logLine } from '@/core/log';
+import { SAVED_SLICES, sliceRegistry, type RootState } from '@/shell/registry';
 
 export const STORAGE_KEY = 'root';
 export const SECURE_PASSWORD_KEY = 'ordelin.password';

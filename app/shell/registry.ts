@@ -1,6 +1,6 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
-import { chatReducer, initialChat } from '@/chat/slice';
+import { chatReducer, initialChat } from '@/modules/chat/slice';
 import { cddhUserReducer, initialCddhUserState } from '@/modules/cddh/slice';
 import { dvcUserReducer, initialDvcUserState } from '@/modules/dvc/slice';
 import { giaoducReducer, initialGiaoducState } from '@/modules/gd/slice';
@@ -16,9 +16,9 @@ import {
   qlvbUserReducer,
 } from '@/modules/qlvb/slice';
 import { initialTlchUserState, tlchUserReducer } from '@/modules/tlch/slice';
-import { initialUser, userReducer } from '@/session/userSlice';
+import { initialUser, userReducer } from '@/modules/session/userSlice';
 
-import { dataConfigReducer, dataMenuReducer, initialDataConfig, initialDataMenu } from './dataMenu';
+import { dataConfigReducer, dataMenuReducer, initialDataConfig, initialDataMenu } from '@/core/dataMenu';
 
 // The fourteen slices of the store: key, update function, initial record and
 // whether the slice is kept on the device. A module adds itself here and nowhere else.

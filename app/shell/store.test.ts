@@ -1,13 +1,24 @@
 import { takeEvery } from 'redux-saga/effects';
 
 import { createMemorySecureStore } from '@/platform/secureStore';
-import { loginSuccess, logOut } from '@/session/userSlice';
+import { loginSuccess, logOut } from '@/modules/session/userSlice';
 
-import { dataMenuSave, dataServiceSave, deleteAllData, setLoadIntro, setTokenFirebase } from './dataMenu';
-import { buildAddressTable } from './directory';
-import { SECURE_BASIC_KEY, SECURE_PASSWORD_KEY, STORAGE_KEY, type KeyValueStorage } from './persistence';
-import { sliceRegistry } from './registry';
-import { createAppStore, makeStore } from './store';
+import {
+  dataMenuSave,
+  dataServiceSave,
+  deleteAllData,
+  setLoadIntro,
+  setTokenFirebase,
+} from '@/core/dataMenu';
+import { buildAddressTable } from '@/core/directory';
+import {
+  SECURE_BASIC_KEY,
+  SECURE_PASSWORD_KEY,
+  STORAGE_KEY,
+  type KeyValueStorage,
+} from '@/shell/persistence';
+import { sliceRegistry } from '@/shell/registry';
+import { createAppStore, makeStore } from '@/shell/store';
 
 function memoryStorage(initial?: Record<string, unknown>) {
   const map = new Map<string, string>();

@@ -5,9 +5,9 @@ import { all, call, fork } from 'redux-saga/effects';
 
 import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secureStore';
 
-import { logLine } from './log';
-import { persistOnChange, restoreSaved, type KeyValueStorage } from './persistence';
-import { reducers, type RootState } from './registry';
+import { logLine } from '@/core/log';
+import { persistOnChange, restoreSaved, type KeyValueStorage } from '@/shell/persistence';
+import { reducers, type RootState } from '@/shell/registry';
 
 /**
  * One watcher that fails stops alone: an error escaping a forked task would

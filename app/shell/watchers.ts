@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { watchCHATaction } from '@/chat/saga';
+import { watchCHATaction } from '@/modules/chat/saga';
 import { watchCDDHAction } from '@/modules/cddh/saga';
 import { watchDVCaction } from '@/modules/dvc/saga';
 import {

@@ -26,8 +26,8 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.ts'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.ts'));
 // The home's weather card asks the build's weather services, which default to the
 // developer's port 8080; tests point it at a closed port unless they set their own.
-jest.mock('@/home/weather', () => {
-  const actual = jest.requireActual('@/home/weather');
+jest.mock('@/modules/home/weather', () => {
+  const actual = jest.requireActual('@/modules/home/weather');
   Object.assign(actual.weatherSettings, { WEATHER_URL: 'http://127.0.0.1:9', AQI_URL: 'http://127.0.0.1:9' });
   return actual;
 });

@@ -20,7 +20,7 @@ import { CDDH_Item_VBCD } from '@/modules/cddh/items/CDDH_Item_VBCD';
 import { KNTC_Item_HoSo } from '@/modules/kntc/items/KNTC_Item_HoSo';
 import { TLCH_Item_HoSo } from '@/modules/tlch/items/TLCH_Item_HoSo';
 import { meetingRows } from '@/modules/tlch/meetings';
-import { readOpened } from '@/chat/api';
+import { readOpened } from '@/modules/chat/api';
 
 /** What the bench hands the page before it loads (never in the address: it holds a credential). */
 interface NaiveSetup {

@@ -19,7 +19,7 @@ import type { Ctx, Reply, Router } from '../router';
 import type { World } from '../world';
 
 // The chat service (the directory's serviceChat). Lists and sending over HTTP,
-// live delivery over a WebSocket; app/chat/PROTOCOL.md describes the wire.
+// live delivery over a WebSocket; app/modules/chat/PROTOCOL.md describes the wire.
 // Every request names its caller by the session token alone, so nobody can
 // write as somebody else or read another pair's conversation.
 

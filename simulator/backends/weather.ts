@@ -1,4 +1,4 @@
-import { settingsFromEnv } from '../../app/shell/settings';
+import { settingsFromEnv } from '../../app/core/settings';
 import type { Ctx, Reply, Router } from '../router';
 import type { World } from '../world';
 

@@ -1,5 +1,5 @@
 import { asRecord, asText } from '@/components/utils';
-import { getJson, type QueryValue } from '@/shell/http';
+import { getJson, type QueryValue } from '@/core/http';
 
 import type { CddhListParams } from './types';
 

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { asNumber, asRecord } from '@/components/utils';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createDrawerNavigator, moduleDrawerOptions } from '@/shell/moduleShell';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { createDrawerNavigator, moduleDrawerOptions } from '@/components/ModuleMenu';
 
 import type { CddhDrawerParamList, CddhStackParamList } from './routes';
 import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './screens/CDDH_ChiTiet_Screens';

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { base64Encode } from '@/components/utils';
-import { initialDataMenu } from '@/shell/dataMenu';
-import { buildAddressTable } from '@/shell/directory';
+import { initialDataMenu } from '@/core/dataMenu';
+import { buildAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 

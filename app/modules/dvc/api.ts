@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { getJson, postJson } from '@/shell/http';
-import { logLine } from '@/shell/log';
+import { getJson, postJson } from '@/core/http';
+import { logLine } from '@/core/log';
 
 // Client of the public-service dossier back end. Every operation yields the
 // parsed reply (its `data` carries the result) or undefined; none of them throws.

@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import {
   createDrawerNavigator,
   ModuleMenu,
   moduleDrawerOptions,
   serverMenuEntries,
   type MenuEntry,
-} from '@/shell/moduleShell';
+} from '@/components/ModuleMenu';
 
 import type { DvcDrawerParamList, DvcStackParamList } from './routes';
 import { DVC_ChiTiet_HoSo_Screen } from './screens/DVC_ChiTiet_HoSo_Screen';

@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { postJson } from '@/shell/http';
+import { postJson } from '@/core/http';
 
 // Client of the mail relay. The relay fetches from the mail server named by
 // `url` for the official whose session token the body carries; no

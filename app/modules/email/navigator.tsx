@@ -2,7 +2,12 @@ import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions, type MenuEntry } from '@/shell/moduleShell';
+import {
+  createDrawerNavigator,
+  ModuleMenu,
+  moduleDrawerOptions,
+  type MenuEntry,
+} from '@/components/ModuleMenu';
 
 import { Email_ChiTiet_Screen } from './screens/Email_ChiTiet_Screen';
 import { Email_Drafts_Screen, Email_Inbox_Screen, Email_Outbox_Screen } from './screens/EmailFolderScreens';

@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { serviceAddress } from '@/shell/directory';
-import { useAppSelector } from '@/shell/hooks';
+import { serviceAddress } from '@/core/directory';
+import { useAppSelector } from '@/core/hooks';
 
 /** The relay's base address, the mail server's address and the session token. */
 export function useEmailSession(): { urlService: string; urlEmail: string; token: string } {

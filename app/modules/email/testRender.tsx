@@ -4,8 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
-import { buildAddressTable } from '@/shell/directory';
-import { initialDataMenu } from '@/shell/dataMenu';
+import { buildAddressTable } from '@/core/directory';
+import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 

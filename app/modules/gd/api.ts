@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { getJson, postJson } from '@/shell/http';
+import { getJson, postJson } from '@/core/http';
 
 // Client of the education back end (a WCF JSON service). Every operation yields
 // the parsed reply (its `data` carries the result) or undefined; none throws.

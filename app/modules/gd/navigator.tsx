@@ -3,8 +3,13 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { asRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions, type MenuEntry } from '@/shell/moduleShell';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import {
+  createDrawerNavigator,
+  ModuleMenu,
+  moduleDrawerOptions,
+  type MenuEntry,
+} from '@/components/ModuleMenu';
 
 import { wireValue } from './api';
 import type { GdDrawerParamList, GdStackParamList } from './routes';

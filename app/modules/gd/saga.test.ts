@@ -1,4 +1,4 @@
-import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
+import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { makeStore } from '@/shell/store';
 import { simulatorForTests } from '@/testing/simulator';
 

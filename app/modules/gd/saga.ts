@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { asList, asRecord, asText, isRecord } from '@/components/utils';
-import { logLine } from '@/shell/log';
+import { logLine } from '@/core/log';
 
 import { GD_API } from './api';
 import { buildClassList } from './logic';

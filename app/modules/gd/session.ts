@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { serviceAddress } from '@/shell/directory';
-import { useAppSelector } from '@/shell/hooks';
+import { serviceAddress } from '@/core/directory';
+import { useAppSelector } from '@/core/hooks';
 
 /** The education service's base address and the session token, as every screen of the module needs them. */
 export function useGdSession(): { urlService: string; token: string } {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
+import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
 import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';

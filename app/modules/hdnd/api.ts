@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { postJson } from '@/shell/http';
-import { logLine } from '@/shell/log';
+import { postJson } from '@/core/http';
+import { logLine } from '@/core/log';
 
 // Client of the People's Council back end (a WCF JSON service). Every operation
 // posts `token` first, then its own members in a fixed order, and yields the

@@ -1,5 +1,5 @@
 import { asList, asText, isRecord } from '@/components/utils';
-import type { MenuEntry } from '@/shell/moduleShell';
+import type { MenuEntry } from '@/components/ModuleMenu';
 
 export const HDND_HOME_ENTRY: MenuEntry = {
   key: 'home',

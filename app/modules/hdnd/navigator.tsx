@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/shell/moduleShell';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
 
 import { hdndMenuEntries } from './menu';
 import type { HdndDrawerParamList } from './routes';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { logOut, loginSuccess } from '@/session/userSlice';
-import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
+import { logOut, loginSuccess } from '@/modules/session/userSlice';
+import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { makeStore } from '@/shell/store';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
 import { simulatorForTests } from '@/testing/simulator';

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { asRecord, asText, isRecord } from '@/components/utils';
-import { logLine } from '@/shell/log';
-import { USER_LOGOUT } from '@/session/userSlice';
+import { logLine } from '@/core/log';
+import { USER_LOGOUT } from '@/modules/session/userSlice';
 
 import { HDND_API } from './api';
 import {

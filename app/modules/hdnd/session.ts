@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { serviceAddress } from '@/shell/directory';
-import { useAppSelector } from '@/shell/hooks';
+import { serviceAddress } from '@/core/directory';
+import { useAppSelector } from '@/core/hooks';
 
 /** The council service's base address and the session token, as the module's requests need them. */
 export function useHdndSession(): { urlService: string; token: string } {

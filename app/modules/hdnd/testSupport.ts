@@ -1,5 +1,5 @@
-import { buildAddressTable } from '@/shell/directory';
-import { initialDataMenu } from '@/shell/dataMenu';
+import { buildAddressTable } from '@/core/directory';
+import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
 
 import { issueToken } from '../../../simulator/accounts';

@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { postJson } from '@/shell/http';
+import { postJson } from '@/core/http';
 
 // Client of the complaint service. Every operation is a POST of a JSON body
 // whose members go out in the order written here, and yields the parsed reply

@@ -3,14 +3,14 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
 import { asRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import {
   createDrawerNavigator,
   ModuleMenu,
   moduleDrawerOptions,
   serverMenuEntries,
   type MenuEntry,
-} from '@/shell/moduleShell';
+} from '@/components/ModuleMenu';
 
 import type { KntcDrawerParamList } from './routes';
 import { KNTC_BaoCao_Screen } from './screens/KNTC_BaoCao_Screen';

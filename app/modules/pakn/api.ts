@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { postJson } from '@/shell/http';
+import { postJson } from '@/core/http';
 
 // Client of the citizen-feedback service. Every operation yields the parsed
 // reply (its `data` carries the result) or undefined; none of them throws.

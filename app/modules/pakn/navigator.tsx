@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import {
   createDrawerNavigator,
   ModuleMenu,
   moduleDrawerOptions,
   serverMenuEntries,
   type MenuEntry,
-} from '@/shell/moduleShell';
+} from '@/components/ModuleMenu';
 
 import type { PaknDrawerParamList } from './routes';
 import { PAKN_ChiTiet_DonThu_Screen } from './screens/PAKN_ChiTiet_DonThu_Screen';

@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { GLOBAL_DATA } from '@/shell/config';
+import { GLOBAL_DATA } from '@/core/config';
 
 /**
  * The address of a report's picture: the base address and the path joined by

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/components/theme';
 import { VM_Header } from '@/components/views';
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/shell/moduleShell';
+import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
 
 export type QlcbDrawerParamList = { QLCB_Main_Screen: undefined };
 

@@ -1,6 +1,6 @@
 import { asNumber, asRecord, asText } from '@/components/utils';
-import { getJson, postJson, type QueryValue } from '@/shell/http';
-import { getJsonWithFile } from '@/shell/httpFile';
+import { getJson, postJson, type QueryValue } from '@/core/http';
+import { getJsonWithFile } from '@/core/httpFile';
 
 import type { ProcessingRequest, SearchRecord, ViewEntry } from './types';
 

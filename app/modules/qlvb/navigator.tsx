@@ -3,8 +3,13 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { asRecord, isRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions, type MenuEntry } from '@/shell/moduleShell';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import {
+  createDrawerNavigator,
+  ModuleMenu,
+  moduleDrawerOptions,
+  type MenuEntry,
+} from '@/components/ModuleMenu';
 
 import {
   QLVB_ChiTiet_VBDEN_Screen,

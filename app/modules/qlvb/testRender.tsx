@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { base64Encode } from '@/components/utils';
-import { initialDataMenu } from '@/shell/dataMenu';
-import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/shell/directory';
+import { initialDataMenu } from '@/core/dataMenu';
+import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 import { hostileReplies, shapedValue } from '@/testing/hostile';

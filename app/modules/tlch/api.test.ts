@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { base64Encode } from '@/components/utils';
-import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
+import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
 import { simulatorForTests } from '@/testing/simulator';
 

@@ -1,7 +1,7 @@
 import { asText } from '@/components/utils';
-import { DEFAULT_TIMEOUT_MS, getJson, loggableUrl } from '@/shell/http';
-import { getJsonWithFile } from '@/shell/httpFile';
-import { logLine } from '@/shell/log';
+import { DEFAULT_TIMEOUT_MS, getJson, loggableUrl } from '@/core/http';
+import { getJsonWithFile } from '@/core/httpFile';
+import { logLine } from '@/core/log';
 
 // Client of the meeting-documents back end. Every operation yields the whole
 // reply (its `data` carries the result) or undefined; none of them throws.

@@ -1,8 +1,13 @@
 import React, { useEffect } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions, type MenuEntry } from '@/shell/moduleShell';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import {
+  createDrawerNavigator,
+  ModuleMenu,
+  moduleDrawerOptions,
+  type MenuEntry,
+} from '@/components/ModuleMenu';
 
 import { TLCH_ChiTiet_HoSo_Screen } from './screens/TLCH_ChiTiet_HoSo_Screen';
 import { TLCH_DS_Screen } from './screens/TLCH_DS_Screen';

@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { asRecord, asText, isRecord } from '@/components/utils';
-import { logLine } from '@/shell/log';
+import { logLine } from '@/core/log';
 
 import { TLCH_API } from './api';
 import { TLCH_DATAUSER_REQUESTED, dataUserFail, dataUserSuccess } from './slice';

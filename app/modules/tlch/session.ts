@@ -1,6 +1,6 @@
 import { asText } from '@/components/utils';
-import { serviceAddress } from '@/shell/directory';
-import { useAppSelector } from '@/shell/hooks';
+import { serviceAddress } from '@/core/directory';
+import { useAppSelector } from '@/core/hooks';
 
 import type { TlchRequestPayload } from './types';
 

@@ -1,6 +1,6 @@
 import { base64Encode } from '@/components/utils';
-import { initialDataMenu } from '@/shell/dataMenu';
-import { buildAddressTable } from '@/shell/directory';
+import { initialDataMenu } from '@/core/dataMenu';
+import { buildAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
 
 import type { Simulator } from '../../../simulator/server';

@@ -6,7 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Colors } from '@/components/theme';
 import { asNumber, asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header, VM_Separator } from '@/components/views';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import type { CddhNav } from '../routes';
 import type { CddhKind } from '../types';

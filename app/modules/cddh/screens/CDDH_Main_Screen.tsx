@@ -8,8 +8,8 @@ import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Colors, Styles } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { SvgIdScope } from '@/home/SvgIdScope';
-import { useAppSelector } from '@/shell/hooks';
+import { SvgIdScope } from '@/components/SvgIdScope';
+import { useAppSelector } from '@/core/hooks';
 
 import { CDDH_API } from '../api';
 import { useCddhRequest } from '../session';

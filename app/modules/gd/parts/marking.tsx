@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { asRecordList, asText, type AnyRecord } from '@/components/utils';
-import { logLine } from '@/shell/log';
+import { logLine } from '@/core/log';
 
 import { SheetTitle } from './pieces';
 

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { asText } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { setLopHienTai } from '../slice';
 import type { ClassRecord } from '../types';

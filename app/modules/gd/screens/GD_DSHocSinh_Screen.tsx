@@ -8,7 +8,7 @@ import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import { GD_Item_HocSinh } from '../items/GD_Item_HocSinh';
 import { shownRows } from '../logic';

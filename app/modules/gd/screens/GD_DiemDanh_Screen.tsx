@@ -8,7 +8,7 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { GD_API, wireTime, wireValue } from '../api';
 import { GD_Item_HocSinh_DiemDanh } from '../items/GD_Item_HocSinh_DiemDanh';

@@ -17,7 +17,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { getStatusBarHeight } from '@/components/device';
 import { Colors, Images, Styles } from '@/components/theme';
 import { VM_Header } from '@/components/views';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import type { GdDrawerParamList } from '../routes';
 

@@ -6,7 +6,7 @@ import { getBottomSpace } from '@/components/device';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import { teachingTitles } from '../logic';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearDiagnosticLog, diagnosticLines } from '@/shell/log';
+import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 

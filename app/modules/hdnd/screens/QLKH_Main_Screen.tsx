@@ -7,7 +7,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Images } from '@/components/theme';
 import { asRecord, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { HDND_API } from '../api';
 import { hdndFunctions, type HdndFunction } from '../menu';

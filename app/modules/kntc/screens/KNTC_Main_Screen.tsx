@@ -16,8 +16,8 @@ import {
   type AnyRecord,
 } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { SvgIdScope } from '@/home/SvgIdScope';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { SvgIdScope } from '@/components/SvgIdScope';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { KNTC_API } from '../api';
 import { KNTC_HOME_TITLE, KNTC_ROUTES } from '../routes';

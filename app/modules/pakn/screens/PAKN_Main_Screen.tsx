@@ -7,7 +7,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Colors, Styles } from '@/components/theme';
 import { asList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import { PAKN_HEADER_TITLE, type PaknDrawerParamList } from '../routes';
 

@@ -8,7 +8,7 @@ import { useAliveRef } from '@/components/hooks';
 import { asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { QLVB_API } from '../api';
 import { checkReloadVBden } from '../slice';

@@ -7,7 +7,7 @@ import { Colors } from '@/components/theme';
 import { useAliveRef } from '@/components/hooks';
 import { asRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { QLVB_API } from '../api';
 import { checkReloadVBden } from '../slice';

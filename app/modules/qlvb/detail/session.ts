@@ -1,5 +1,5 @@
 import { asText } from '@/components/utils';
-import { useAppSelector } from '@/shell/hooks';
+import { useAppSelector } from '@/core/hooks';
 
 import { useQlvbRequest } from '../session';
 

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
-import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/shell/directory';
-import { initialDataMenu } from '@/shell/dataMenu';
+import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
+import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 import type { Simulator } from '../../../../simulator/server';

@@ -6,7 +6,7 @@ import { useAliveRef } from '@/components/hooks';
 import { Colors, Styles } from '@/components/theme';
 import { asList, asNumber, asRecord, asRecordList, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { QLVB_API } from '../api';
 import { QLVB_TongHopGroup } from '../items/QLVB_TongHopGroup';

@@ -1,0 +1,54 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { VM_RemoteList } from '@/components/RemoteList';
+import { VMEmptyFriends } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+
+import { CHAT_Item_BanBe } from './items';
+import { listFriendsRequest } from './slice';
+import type { ChatContact } from './types';
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+/** The contact book: asked for when built and on pull-to-refresh. */
+export function CHAT_Tab_BanBe(props: { testID?: string }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  const ready = useAppSelector((s) => s.chat.friendsReady);
+  const friends = useAppSelector((s) => s.chat.friends);
+  const id = props.testID ?? 'chat-friends';
+  const load = useCallback(() => {
+    dispatch(listFriendsRequest());
+  }, [dispatch]);
+  useEffect(load, [load]);
+  if (!ready) {
+    return (
+      <View style={styles.busy} testID={`${id}-loading`}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  return (
+    <VM_RemoteList<ChatContact>
+      testID={id}
+      loading={false}
+      rows={friends}
+      keyOf={(c, i) => `${c._id}-${i}`}
+      renderItem={(c) => (
+        <CHAT_Item_BanBe
+          contact={c}
+          testID={`${id}-${c._id}`}
+          onPress={() => navigation.navigate('CHAT_Message_Screen', { friend: c, type: 1 })}
+        />
+      )}
+      empty={<VMEmptyFriends />}
+      onRefresh={load}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', paddingTop: 24 },
+});

@@ -1,0 +1,43 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { VM_RemoteList } from '@/components/RemoteList';
+import { VMEmpty } from '@/components/views';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+
+import { CHAT_Item_TinNhan } from './items';
+import { listConversationsRequest } from './slice';
+import type { ChatConversation } from './types';
+
+/** The conversations, newest first; live messages refresh them in place. */
+export function CHAT_Tab_TinNhan() {
+  const dispatch = useAppDispatch();
+  const ready = useAppSelector((s) => s.chat.conversationsReady);
+  const conversations = useAppSelector((s) => s.chat.conversations);
+  const load = useCallback(() => {
+    dispatch(listConversationsRequest());
+  }, [dispatch]);
+  useEffect(load, [load]);
+  if (!ready) {
+    return (
+      <View style={styles.busy} testID="chat-conversations-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  return (
+    <VM_RemoteList<ChatConversation>
+      testID="chat-conversations"
+      loading={false}
+      rows={conversations}
+      keyOf={(c, i) => `${c._id}-${i}`}
+      renderItem={(c, i) => <CHAT_Item_TinNhan conversation={c} testID={`chat-conversation-${i}`} />}
+      empty={<VMEmpty />}
+      onRefresh={load}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', paddingTop: 24 },
+});

@@ -1,0 +1,59 @@
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, take, takeEvery } from 'redux-saga/effects';
+
+import { logLine } from '@/core/log';
+import { USER_LOGOUT } from '@/modules/session/userSlice';
+
+import {
+  CHAT_CURRENT_CONVERSATION,
+  CHAT_LIST_CONVERSATION_REQUEST,
+  CHAT_LIST_FRIENDS_REQUEST,
+  CHAT_LIST_MESSAGES_REQUEST,
+  CHAT_LOGOUT,
+  CHAT_SEND_MESSAGE,
+  CHAT_USER_LOGIN,
+} from './slice';
+
+// Starts with the store but holds only this: the chat client itself (flows,
+// socket, readers) is loaded when the application stack signs the official
+// in to chat, so the sign-in screen never waits for it.
+
+const CHAT_ACTIONS = [
+  CHAT_USER_LOGIN,
+  CHAT_LOGOUT,
+  CHAT_CURRENT_CONVERSATION,
+  CHAT_LIST_FRIENDS_REQUEST,
+  CHAT_LIST_CONVERSATION_REQUEST,
+  CHAT_LIST_MESSAGES_REQUEST,
+  CHAT_SEND_MESSAGE,
+];
+
+type Action = { type: string; payload?: unknown };
+
+const loadFlows = () => import('./flows');
+
+function* signOutOfChat() {
+  yield put({ type: CHAT_LOGOUT });
+}
+
+export function* watchCHATaction() {
+  yield takeEvery(USER_LOGOUT, signOutOfChat);
+  // Buffers every chat action until the flows take them (no buffer argument:
+  // the web build has no redux-saga `buffers`).
+  const actions: Channel<Action> = yield actionChannel(CHAT_ACTIONS);
+  while (true) {
+    const early: Action[] = [];
+    for (;;) {
+      const action: Action = yield take(actions);
+      early.push(action);
+      if (action.type === CHAT_USER_LOGIN) break;
+    }
+    try {
+      const flows: typeof import('./flows') = yield call(loadFlows);
+      yield call(flows.runChat, actions, early);
+    } catch (error) {
+      // Chat stops until the next sign-in to it; the other watchers go on.
+      logLine(`chat: stopped: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { asRecord } from '@/components/utils';
+import { MAIN_HeaderDanhMuc } from '@/components/views';
+import { useAppSelector } from '@/core/hooks';
+
+import { MAIN_MenuItem } from './MAIN_MenuItem';
+import { categoryEntries } from './menu';
+
+export function DanhMucScreen() {
+  // Read on every draw so the grid follows the saved directory.
+  const dataService = useAppSelector((s) => asRecord(s.dataMenu.data).dataService);
+  const entries = categoryEntries(dataService);
+  return (
+    <View style={styles.screen}>
+      <MAIN_HeaderDanhMuc title="DANH MỤC" />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {entries.map((entry, index) => (
+          <MAIN_MenuItem
+            key={`${String(entry.serviceId ?? entry.menuid ?? '')}-${index}`}
+            item={entry}
+            width={100}
+            padding={10}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: 10 },
+});

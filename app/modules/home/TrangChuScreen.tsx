@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { getStatusBarHeight } from '@/components/device';
+import { Images } from '@/components/theme';
+import { asRecord, asText } from '@/components/utils';
+import { useAppSelector } from '@/core/hooks';
+
+import { homeReminders, homeStatistics } from './dashboard';
+import { MAIN_ItemNhacViec } from './MAIN_ItemNhacViec';
+import { MAIN_MenuItem } from './MAIN_MenuItem';
+import { MAIN_ThoiTietCard } from './MAIN_ThoiTietCard';
+import { MAIN_ThongKeChungGroup } from './MAIN_ThongKeChungGroup';
+import { homeMenuEntries } from './menu';
+import { installPushListeners } from './pushListeners';
+import { MAIN_TinTucGroup, useNewsAddress } from './tintuc';
+
+const BAND_HEIGHT = 120;
+const REFRESH_MS = 1000;
+
+export function TrangChuScreen() {
+  const fullName = useAppSelector((s) => asText(s.user.fullName));
+  const dataService = useAppSelector((s) => s.dataMenu.data?.dataService);
+  const dataApp = useAppSelector((s) => s.dataMenu.data?.dataApp);
+  const newsAddress = useNewsAddress();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  useEffect(() => installPushListeners(), []);
+
+  // Pull to refresh only shows the indicator for a moment; nothing is reloaded.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, []);
+
+  // Built on every draw, so the home follows the saved directory.
+  const menu = homeMenuEntries(dataService);
+  const reminders = homeReminders(dataService);
+  const statistics = homeStatistics(dataService);
+  const app = asRecord(dataApp);
+  const showReminders = app.nhacviecShow === true;
+  const showStatistics = app.dashboardShow === true && statistics.length > 0;
+  const showNews = app.tintucShow === true && newsAddress !== '';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <ImageBackground
+          source={Images.backgrounds._mainHeader as never}
+          style={[styles.band, { marginTop: -getStatusBarHeight() }]}
+          resizeMode="cover"
+        />
+        <View style={[styles.onBand, { paddingTop: getStatusBarHeight(true) + 16 }]}>
+          <Text style={styles.greeting} testID="home-greeting">
+            Xin chào, <Text style={styles.greetingName}>{fullName}</Text>!
+          </Text>
+        </View>
+        <MAIN_ThoiTietCard />
+        {showReminders ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="reminder-strip"
+          >
+            {reminders.map((item, i) => (
+              <MAIN_ItemNhacViec key={i} index={i} item={item} fill={reminders.length === 1} />
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.grid} testID="home-menu-grid">
+          {menu.map((entry, i) => (
+            <MAIN_MenuItem key={`${asText(entry.serviceId ?? entry.menuid)}-${i}`} item={entry} />
+          ))}
+        </View>
+        {showStatistics ? <MAIN_ThongKeChungGroup items={statistics} /> : null}
+        {showNews ? <MAIN_TinTucGroup urlService={newsAddress} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: 24 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
+  onBand: { paddingHorizontal: 16, paddingBottom: 12 },
+  greeting: {
+    color: '#fff',
+    fontSize: 18,
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  greetingName: { fontWeight: 'bold' },
+  strip: { marginTop: 8 },
+  stripContent: { paddingHorizontal: 4, paddingVertical: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    backgroundColor: '#fff',
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+});
