@@ -105,6 +105,22 @@ export function registerControl(router: Router): void {
     world.faults.clear();
     return { json: { faults: [] } };
   });
+  // Gates for browser journeys: close one on a path, then release it.
+  router.post('/__sim/gates', ({ body, world }) => {
+    const path = (body as { path?: unknown } | undefined)?.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return { status: 400, json: { message: 'path must be a text starting with "/"' } };
+    }
+    world.gates.close(path);
+    return { json: { gates: world.gates.list() } };
+  });
+  router.get('/__sim/gates', ({ world }) => ({ json: { gates: world.gates.list() } }));
+  router.post('/__sim/gates/release', ({ body, world }) => {
+    const path = (body as { path?: unknown } | undefined)?.path;
+    if (typeof path === 'string') world.gates.find(path)?.release();
+    else world.gates.releaseAll();
+    return { json: { gates: world.gates.list() } };
+  });
   router.post('/__sim/reset', ({ world }) => {
     world.reset();
     return { json: { ok: true } };

@@ -249,6 +249,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         ? { route: undefined, allowed: [] }
         : router.find(method, routedPath);
     if (!control) {
+      const gate = world.gates.wait(target.path, routedPath);
+      if (gate) await gate;
+      if (closing) return;
       const fault = world.faults.take(target.path, routedPath);
       if (fault && (await answerFault(fault, route, send)) === 'handled') return;
     }
@@ -317,6 +320,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const close = (): Promise<void> => {
     closed ??= new Promise<void>((resolve) => {
       closing = true;
+      world.gates.releaseAll();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       server.close(() => resolve());

@@ -1,4 +1,5 @@
 import { FaultSet } from './faults';
+import { GateSet } from './gates';
 import { RequestLog } from './log';
 
 /**
@@ -11,6 +12,7 @@ import { RequestLog } from './log';
  */
 export class World {
   readonly faults = new FaultSet();
+  readonly gates = new GateSet();
   readonly log = new RequestLog(200);
   private readonly parts = new Map<string, unknown>();
 
@@ -25,10 +27,11 @@ export class World {
     return this.part(`${name}@${unit}`, () => init(unit));
   }
 
-  /** Back to the start: every back end's data as new, no faults, an empty request log. */
+  /** Back to the start: every back end's data as new, no faults or gates, an empty request log. */
   reset(): void {
     this.parts.clear();
     this.faults.clear();
+    this.gates.releaseAll();
     this.log.clear();
   }
 }

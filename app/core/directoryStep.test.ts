@@ -7,11 +7,9 @@ import { dataMenuSave, dataServiceSave } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import { runDirectoryStep } from '@/core/directoryStep';
 import { makeStore } from '@/shell/store';
+import { until } from '@/testing/wait';
 
 const sim = simulatorForTests();
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 function step(
   store: ReturnType<typeof makeStore>,
@@ -45,7 +43,10 @@ describe('directory step', () => {
     const store = makeStore(undefined, []);
     store.dispatch(loginSuccess({ username: 'sonoivu', AccessToken: 't' }));
     await step(store);
-    await until(() => store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim().origin);
+    await until(
+      'store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim(...',
+      () => store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim().origin,
+    );
     const { dataService, data } = store.getState().dataMenu;
     expect(dataService?.dataQLVB).toMatchObject({
       urlService: `${sim().origin}/donvi/sonoivu`,

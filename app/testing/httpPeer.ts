@@ -13,6 +13,8 @@ type Handler = (req: SeenRequest, res: http.ServerResponse) => void;
 /** A small loopback HTTP peer that records what it receives. */
 export async function startPeer(handler: Handler) {
   const seen: SeenRequest[] = [];
+  // Replies fully written, so a test can wait for a late reply to have gone out.
+  const counts = { answered: 0 };
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((req, res) => {
     let body = '';
@@ -20,6 +22,7 @@ export async function startPeer(handler: Handler) {
     req.on('end', () => {
       const r = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(r);
+      res.on('finish', () => (counts.answered += 1));
       handler(r, res);
     });
   });
@@ -32,6 +35,12 @@ export async function startPeer(handler: Handler) {
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
+    /** Every request seen so far has had its reply sent (late ones included). */
+    allAnswered: () => seen.length > 0 && counts.answered >= seen.length,
+    /** How many replies the peer has finished sending. */
+    get answered() {
+      return counts.answered;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         sockets.forEach((s) => s.destroy());

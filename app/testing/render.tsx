@@ -1,7 +1,11 @@
 import React, { type ReactElement } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
@@ -10,9 +14,11 @@ import { makeStore } from '@/shell/store';
 
 const Stack = createStackNavigator();
 
+export type TestStore = ReturnType<typeof makeStore>;
+
 export interface RenderOptions {
   preloadedState?: Partial<RootState>;
-  store?: ReturnType<typeof makeStore>;
+  store?: TestStore;
   /** Extra stack routes beside the one under test (name → component), to check navigation. */
   routes?: Record<string, React.ComponentType<object>>;
 }
@@ -37,3 +43,25 @@ export async function renderWithStore(ui: ReactElement, options: RenderOptions =
   );
   return { store, ...result };
 }
+
+/**
+ * Renders a whole navigator (a module's drawer, say) in the store with the
+ * overlay hosts, and gives a handle that navigates it once it is ready.
+ */
+export async function renderNavigator<P extends ParamListBase = Record<string, object | undefined>>(
+  navigator: ReactElement,
+  store: TestStore,
+) {
+  const nav = createNavigationContainerRef<P>();
+  const result = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>{navigator}</NavigationContainer>
+      <ToastHost />
+      <DialogHost />
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  return { store, nav, ...result };
+}
+
+export type NavigatorHandle<P extends ParamListBase> = ReturnType<typeof createNavigationContainerRef<P>>;

@@ -12,7 +12,8 @@ import { resultsOfKind } from './screens/CDDH_TimKiem_Screen';
 import { detailTitle } from './screens/CDDH_ChiTiet_Screens';
 import { dataUserRequested } from './slice';
 import { pieSlices } from './status';
-import { cddhState, openDetail, openDrawerScreen, pause, renderCddh } from './testSupport';
+import { cddhState, openDetail, openDrawerScreen, renderCddh } from './testSupport';
+import { settle } from '@/testing/wait';
 
 // Replies of the wrong shape for every operation: the members the screens read
 // holding any JSON value, texts that are not JSON, error statuses with a body
@@ -116,7 +117,7 @@ describe('hostile replies', () => {
       fc.asyncProperty(replies, async (reply) => {
         peer.set(reply);
         const { unmount } = await renderCddh(cddhState(peer.origin));
-        await pause((reply.delayMs ?? 0) + 60);
+        await settle((reply.delayMs ?? 0) + 60);
         const data = dataOf(reply);
         expect(screen.queryByTestId('cddh-pie') !== null).toBe(pieSlices(data).length > 0);
         expect(screen.queryByTestId('cddh-units') !== null).toBe(asRecordList(data).length > 0);
@@ -192,7 +193,7 @@ describe('hostile replies', () => {
           peer.set(reply);
           const { nav, unmount } = await renderCddh(cddhState(peer.origin));
           await openDetail(nav, name, { docid: 'D', type: '' });
-          await pause((reply.delayMs ?? 0) + 60);
+          await settle((reply.delayMs ?? 0) + 60);
           const data = dataOf(reply);
           const title = detailTitle(isRecord(data) ? data : {});
           if (title.trim() !== '') expect(screen.getAllByText(title).length).toBeGreaterThan(0);

@@ -13,12 +13,12 @@ import {
   cddhTree,
   openDetail,
   openDrawerScreen,
-  pause,
   renderCddh,
   sent,
   TUDIEN,
   waitForNoBusy,
 } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -33,7 +33,7 @@ async function mainSettled() {
     expect(sent(sim(), 'thongkenv').some((r) => r.query.nguoidungthuoc !== '0')).toBe(true);
     expect(sent(sim(), 'thongkedonvi').length).toBeGreaterThan(0);
   });
-  await pause();
+  await settle();
 }
 
 describe('CDDH_Drawer', () => {
@@ -42,14 +42,14 @@ describe('CDDH_Drawer', () => {
     const store = makeStore(state, [watchCDDHAction]);
     const { nav, rerender } = await renderCddh(state, store);
     await waitFor(() => expect(store.getState().cddhUser.isSuccess).toBe(true));
-    await pause();
+    await settle();
     expect(sent(sim(), 'authentication')).toHaveLength(1);
     for (const line of ['Trang chủ', 'Văn bản chỉ đạo', 'Nhiệm vụ chung', 'Tìm kiếm', 'Thông báo'])
       menuText(line);
     await rerender(cddhTree(store, nav, false));
     await rerender(cddhTree(store, nav, true));
     await screen.findByText('Chỉ đạo điều hành');
-    await pause(100);
+    await settle(100);
     expect(sent(sim(), 'authentication')).toHaveLength(1);
   });
 
@@ -172,7 +172,7 @@ describe('CDDH_Main_Screen', () => {
     sim().world.faults.add({ path: '/xsp/cddh/thongkedonvi', kind: 'error500' });
     await renderCddh(cddhState(sim().origin, 'giaovien'));
     await waitFor(() => expect(sent(sim(), 'thongkenv').length).toBeGreaterThan(0));
-    await pause(150);
+    await settle(150);
     expect(screen.queryByTestId('cddh-pie')).toBeNull();
     expect(screen.queryByTestId('cddh-units')).toBeNull();
   });
@@ -253,13 +253,13 @@ describe('lists', () => {
     const { nav } = await renderCddh(cddhState(sim().origin));
     await mainSettled();
     await openDrawerScreen(nav, 'CDDH_ThongBao_Screen');
-    await pause();
+    await settle();
     const asked = sim().world.log.list().length;
     const list = screen.getByTestId('cddh-thongbao');
     expect(within(list).getByTestId('empty-view')).toBeTruthy();
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('cddh-thongbao').props.refreshControl.props.refreshing).toBe(false);
-    await pause();
+    await settle();
     expect(sim().world.log.list()).toHaveLength(asked);
   });
 });
@@ -348,7 +348,7 @@ describe('details', () => {
         docid: 'NV-0001',
       }),
     );
-    await pause(100);
+    await settle(100);
     expect(screen.getByText('Chưa thực hiện')).toBeTruthy();
     expect(screen.queryByText('Nội dung công việc:')).toBeNull();
   });

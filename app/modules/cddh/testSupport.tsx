@@ -82,13 +82,6 @@ export async function openDetail(
   await act(async () => nav.navigate(name, params as never));
 }
 
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 export async function waitForNoBusy(testID: string) {
   await waitFor(() => expect(screen.queryByTestId(`${testID}-loading`)).toBeNull());
 }

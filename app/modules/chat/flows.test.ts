@@ -18,6 +18,7 @@ import {
   listMessagesRequest,
   sendMessage,
 } from './slice';
+import { until } from '@/testing/wait';
 
 // The chat flows end to end against the simulator's chat service: two
 // officials on two stores, live delivery, the unreachable service, sign-out.
@@ -54,20 +55,11 @@ function storeFor(user: string, urlService = sim().origin): Store {
   return store;
 }
 
-async function until<T>(read: () => T, ok: (v: T) => boolean, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out; last value: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 const chat = (s: Store) => s.getState().chat;
 const texts = (s: Store) => chat(s).messages.map((m) => [m.type, m.message, m.status ?? 'ok']);
 const online = (user: string, n = 1) =>
   until(
+    'liveSessions(sim().world, user)',
     () => liveSessions(sim().world, user),
     (v) => v === n,
   );
@@ -81,7 +73,7 @@ async function signedIn(user: string) {
 
 async function openWith(s: Store, friendId: string) {
   s.dispatch(listMessagesRequest({ conversationId: '', friendId, type: 1 }));
-  await until(() => chat(s).messagesReady, Boolean);
+  await until('chat(s).messagesReady', () => chat(s).messagesReady, Boolean);
 }
 
 describe('chat flows', () => {
@@ -92,6 +84,7 @@ describe('chat flows', () => {
     an.dispatch(listFriendsRequest());
     expect(chat(an).friendsReady).toBe(false);
     const friends = await until(
+      'chat(an)',
       () => chat(an),
       (c) => c.friendsReady,
     );
@@ -108,17 +101,20 @@ describe('chat flows', () => {
     // Shown at once, before the service answers.
     expect(texts(an)).toEqual([[1, 'Chào chị Bình', 'sending']]);
     await until(
+      'texts(an)',
       () => texts(an),
       (t) => t[0]?.[2] === 'ok',
     );
 
     // Binh has no conversation open: the message arrives and the conversations are fresh.
     await until(
+      'binh.seen',
       () => binh.seen,
       (s) => s.includes(CHAT_RECEIVE_MESSAGE),
     );
     expect(chat(binh).newMessage).toMatchObject({ type: 2, message: 'Chào chị Bình', from: 'lanhdao' });
     const convs = await until(
+      'chat(binh).conversations',
       () => chat(binh).conversations,
       (c) => c.length > 0,
     );
@@ -133,6 +129,7 @@ describe('chat flows', () => {
     binh.dispatch(sendMessage({ sendTo: '', message: 'Dạ, em chào anh' }));
     // The open conversation with the sender is listed again on arrival.
     await until(
+      'texts(an)',
       () => texts(an),
       (t) => t.length === 2,
     );
@@ -142,6 +139,7 @@ describe('chat flows', () => {
     ]);
     // Read on screen: the refreshed conversation is not bold for Nguyen Van An.
     const anConvs = await until(
+      'chat(an).conversations',
       () => chat(an).conversations,
       (c) => c.some((x) => x.friendId === 'chuyenvien'),
     );
@@ -171,6 +169,7 @@ describe('chat flows', () => {
     await online('lanhdao', 0);
     for (const message of ['một', 'hai', 'ba']) an.dispatch(sendMessage({ sendTo: 'chuyenvien', message }));
     await until(
+      'texts(an)',
       () => texts(an),
       (t) => t.length === 3 && t.every((m) => m[2] === 'unsent'),
     );
@@ -182,6 +181,7 @@ describe('chat flows', () => {
 
     setChatReachable(sim().world, true);
     await until(
+      'texts(binh)',
       () => texts(binh),
       (t) => t.length === 3,
       20_000,
@@ -192,6 +192,7 @@ describe('chat flows', () => {
       [2, 'ba', 'ok'],
     ]);
     await until(
+      'texts(an)',
       () => texts(an),
       (t) => t.every((m) => m[2] === 'ok'),
     );
@@ -204,6 +205,7 @@ describe('chat flows', () => {
     setChatReachable(sim().world, false);
     an.dispatch(sendMessage({ sendTo: 'chuyenvien', message: 'chưa kịp gửi' }));
     await until(
+      'texts(an)',
       () => texts(an),
       (t) => t[0]?.[2] === 'unsent',
     );
@@ -216,6 +218,7 @@ describe('chat flows', () => {
     binh.dispatch(listMessagesRequest({ conversationId: '', friendId: 'lanhdao', type: 1 }));
     binh.dispatch(sendMessage({ sendTo: 'lanhdao', message: 'Anh còn đó không?' }));
     await until(
+      'texts(binh)',
       () => texts(binh),
       (t) => t.some((m) => m[1] === 'Anh còn đó không?' && m[2] === 'ok'),
     );
@@ -228,7 +231,7 @@ describe('chat flows', () => {
   it('reconnects after the connection drops and catches up on what came meanwhile', async () => {
     const an = await signedIn('lanhdao');
     an.dispatch(listConversationsRequest());
-    await until(() => chat(an).conversationsReady, Boolean);
+    await until('chat(an).conversationsReady', () => chat(an).conversationsReady, Boolean);
     setChatReachable(sim().world, false);
     await online('lanhdao', 0);
     setChatReachable(sim().world, true);
@@ -241,6 +244,7 @@ describe('chat flows', () => {
     expect(res.status).toBe(200);
     await online('lanhdao', 1);
     await until(
+      'chat(an).conversations',
       () => chat(an).conversations,
       (c) => c.some((x) => x.friendId === 'giaovien' && x.message_status === false),
     );
@@ -253,6 +257,7 @@ describe('chat flows', () => {
     s.dispatch(listConversationsRequest());
     s.dispatch(listMessagesRequest({ conversationId: '', friendId: 'canbo', type: 1 }));
     await until(
+      'chat(s)',
       () => chat(s),
       (c) => c.friendsReady && c.conversationsReady && c.messagesReady,
     );
@@ -276,6 +281,7 @@ describe('live connection wire', () => {
     const s = storeFor('lanhdao', `http://127.0.0.1:${port}`);
     s.dispatch(chatUserLogin());
     await until(
+      'seen',
       () => seen,
       (v) => v.length === 1,
     );

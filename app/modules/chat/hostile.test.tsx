@@ -15,6 +15,7 @@ import { BanBeScreen } from './BanBeScreen';
 import { parseLiveEvent } from './live';
 import { watchCHATaction } from './saga';
 import { CHAT_RECEIVE_MESSAGE, chatUserLogin, listMessagesRequest, sendMessage } from './slice';
+import { until } from '@/testing/wait';
 
 // Every chat operation and live event against hostile peers: wrong types,
 // nulls, text that is not JSON, error statuses, slow and dropped answers.
@@ -132,14 +133,6 @@ function storeOn(urlService: string) {
   return { store, seen };
 }
 
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
-
 describe('contacts tab on hostile replies', () => {
   it('shows rows or the empty views, never a bad text', async () => {
     await fc.assert(
@@ -148,7 +141,10 @@ describe('contacts tab on hostile replies', () => {
         const { store } = storeOn(peer.origin);
         const view = await renderWithStore(<BanBeScreen />, { store });
         store.dispatch(chatUserLogin());
-        await until(() => store.getState().chat.friendsReady && store.getState().chat.conversationsReady);
+        await until(
+          'store.getState().chat.friendsReady && store.getState().chat.convers...',
+          () => store.getState().chat.friendsReady && store.getState().chat.conversationsReady,
+        );
         const texts = allTexts(screen.toJSON());
         const shown = texts.filter((t) => BAD_TEXT.test(t));
         // Only what the reply itself spelled may show such a text.
@@ -183,6 +179,7 @@ describe('contacts tab on hostile replies', () => {
     await renderWithStore(<BanBeScreen />, { store: dropped.store });
     dropped.store.dispatch(chatUserLogin());
     await until(
+      'dropped.store.getState().chat.friendsReady && dropped.store.getStat...',
       () => dropped.store.getState().chat.friendsReady && dropped.store.getState().chat.conversationsReady,
     );
     expect(screen.getAllByText('Danh sách trống.', { includeHiddenElements: true })).toHaveLength(3);
@@ -213,8 +210,11 @@ describe('live channel on a hostile server', () => {
     // HTTP answers from a peer that is not there: refreshes fail calmly.
     const { store, seen } = storeOn(`http://127.0.0.1:${port}`);
     store.dispatch(chatUserLogin());
-    await until(() => connections >= 2, 8000);
-    await until(() => seen.filter((a) => a.type === CHAT_RECEIVE_MESSAGE).length >= 2);
+    await until('connections >= 2', () => connections >= 2);
+    await until(
+      'seen.filter((a) => a.type === CHAT_RECEIVE_MESSAGE).length >= 2',
+      () => seen.filter((a) => a.type === CHAT_RECEIVE_MESSAGE).length >= 2,
+    );
     const received = seen.filter((a) => a.type === CHAT_RECEIVE_MESSAGE).map((a) => a.payload);
     expect(received.slice(0, 2)).toEqual([
       { _id: 'm1', message: 'tin 1', type: null },
@@ -222,9 +222,12 @@ describe('live channel on a hostile server', () => {
     ]);
     // Sending while the service answers nothing readable: kept and marked.
     store.dispatch(listMessagesRequest({ conversationId: '', friendId: 'canbo', type: 1 }));
-    await until(() => store.getState().chat.messagesReady);
+    await until('store.getState().chat.messagesReady', () => store.getState().chat.messagesReady);
     store.dispatch(sendMessage({ sendTo: 'canbo', message: 'Chào' }));
-    await until(() => store.getState().chat.messages[0]?.status === 'unsent');
+    await until(
+      "store.getState().chat.messages[0]?.status === 'unsent'",
+      () => store.getState().chat.messages[0]?.status === 'unsent',
+    );
     store.dispatch({ type: 'USER_LOGOUT' });
     for (const c of wss.clients) c.terminate();
     await new Promise<void>((r) => wss.close(() => r()));

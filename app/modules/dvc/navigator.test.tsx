@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
-import { currentRoute, pause, renderDvc } from './testRender';
+import { currentRoute, renderDvc } from './testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -20,7 +21,7 @@ describe('the module shell', () => {
     expect(screen.getByText('Trang chủ', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tra cứu hồ sơ', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(sent(sim(), 'GetMenu')).toHaveLength(2));
-    await pause(50);
+    await settle(50);
     expect(sent(sim(), 'GetMenu')).toHaveLength(2);
     expect(store.getState().dvcUser.isSuccess).toBe(true);
   });
@@ -51,7 +52,7 @@ describe('the module shell', () => {
     sim().world.faults.add({ path: `${DVC_PATH}GetMenu`, kind });
     const { store } = await renderDvc(dvcState(sim().origin, tokenFor()));
     await waitFor(() => expect(sent(sim(), 'GetMenu').length).toBeGreaterThan(0));
-    await pause(50);
+    await settle(50);
     expect(menuRows()).toEqual(['menu-home']);
     expect(store.getState().dvcUser.isSuccess).toBe(kind === 'wrongtype');
   });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
 
@@ -17,18 +16,7 @@ import { DVC_PATH } from './testSupport';
 
 export async function renderDvc(state: Partial<RootState>) {
   const store = makeStore(state, [watchDVCaction]);
-  const nav = createNavigationContainerRef<DvcStackParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <DVC_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<DvcStackParamList>(<DVC_Drawer />, store);
 }
 
 type Nav = ReturnType<typeof createNavigationContainerRef<DvcStackParamList>>;
@@ -48,13 +36,6 @@ export function currentRoute(nav: Nav): string | undefined {
 
 export async function waitForIdle() {
   await waitFor(() => expect(screen.queryByTestId('dvc-list-loading')).toBeNull());
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 // Replies of the wrong shape: members the screens read, holding any JSON value,

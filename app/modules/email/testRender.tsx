@@ -1,12 +1,11 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import { buildAddressTable } from '@/core/directory';
 import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 
 import { EMAIL_Drawer } from './navigator';
@@ -25,18 +24,7 @@ export function emailState(origin: string, token: string, urlEmail = origin): Pa
 
 export async function renderEmail(state: Partial<RootState>) {
   const store = makeStore(state, []);
-  const nav = createNavigationContainerRef<EmailStackParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <EMAIL_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<EmailStackParamList>(<EMAIL_Drawer />, store);
 }
 
 export type EmailNav = ReturnType<typeof createNavigationContainerRef<EmailStackParamList>>;
@@ -54,13 +42,6 @@ export async function waitForFolder(method: string) {
 }
 
 export const rowsOf = (method: string) => screen.queryAllByTestId(new RegExp(`^email-${method}-row-\\d+$`));
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 /** Every text drawn, in order (props and styles left out). */
 export function shownTexts(): string[] {

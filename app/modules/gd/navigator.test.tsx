@@ -4,8 +4,9 @@ import { simulatorForTests } from '@/testing/simulator';
 
 import { GD_API } from './api';
 import { setCauHinhMacDinh } from './slice';
-import { openDrawerScreen, pause, renderGd, shownOutsideMenu } from './testRender';
+import { openDrawerScreen, renderGd, shownOutsideMenu } from './testRender';
 import { CLASSES, GD_PATH, gdState, sent, tokenFor } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -73,12 +74,12 @@ describe('GD_Drawer', () => {
 
   it('the home pull shows the indicator for a second and asks for nothing', async () => {
     await renderGd(gdState(sim().origin, tokenFor()));
-    await pause(100);
+    await settle(100);
     const before = sim().world.log.list().length;
     const scroll = screen.getByTestId('gd-main');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('gd-main').props.refreshControl.props.refreshing).toBe(true);
-    await pause(1100);
+    await settle(1100);
     expect(screen.getByTestId('gd-main').props.refreshControl.props.refreshing).toBe(false);
     expect(sim().world.log.list().length).toBe(before);
   });

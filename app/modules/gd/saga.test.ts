@@ -28,6 +28,7 @@ import {
   setLopHienTai,
 } from './slice';
 import { CLASSES, GD_PATH, sent, STATUSES, tokenFor } from './testSupport';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const WATCHERS = [
@@ -35,11 +36,6 @@ const WATCHERS = [
   watchGD_GetDanhSachLopHienTai_Action,
   watchGD_GetTrangThaiDiemDanh_Action,
 ];
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i++) await pause(5);
-}
 
 describe('giaoduc slice', () => {
   it('action types equal their names; the makers make them', () => {
@@ -100,7 +96,10 @@ describe('flows against the simulator', () => {
   it('configuration: POSTs the token and keeps the data', async () => {
     const store = makeStore(undefined, WATCHERS);
     store.dispatch(requestCauHinhMacDinh({ urlService: sim().origin, AccessToken: tokenFor() }));
-    await until(() => !Array.isArray(store.getState().giaoduc.dataCauHinhMacDinh));
+    await until(
+      '!Array.isArray(store.getState().giaoduc.dataCauHinhMacDinh)',
+      () => !Array.isArray(store.getState().giaoduc.dataCauHinhMacDinh),
+    );
     expect(store.getState().giaoduc.dataCauHinhMacDinh).toMatchObject({
       TruongHocName: 'Trường Tiểu học Hòa Bình',
     });
@@ -117,7 +116,10 @@ describe('flows against the simulator', () => {
         hockyid: 'HK1-2026',
       }),
     );
-    await until(() => store.getState().giaoduc.dataDanhSachLop.length > 0);
+    await until(
+      'store.getState().giaoduc.dataDanhSachLop.length > 0',
+      () => store.getState().giaoduc.dataDanhSachLop.length > 0,
+    );
     expect(store.getState().giaoduc.dataDanhSachLop).toStrictEqual(CLASSES);
     expect(sent(sim(), 'LayDanhSachLopHoc')[0].body).toStrictEqual({
       token: '<token:giaovien>',
@@ -131,7 +133,10 @@ describe('flows against the simulator', () => {
     clearDiagnosticLog();
     const store = makeStore(undefined, WATCHERS);
     store.dispatch(requestTrangThaiDiemDanh({ urlService: sim().origin }));
-    await until(() => store.getState().giaoduc.dataTrangThaiDiemDanh.length > 0);
+    await until(
+      'store.getState().giaoduc.dataTrangThaiDiemDanh.length > 0',
+      () => store.getState().giaoduc.dataTrangThaiDiemDanh.length > 0,
+    );
     expect(store.getState().giaoduc.dataTrangThaiDiemDanh).toEqual(STATUSES);
     expect(diagnosticLines().some((l) => l.endsWith(' getTrangThaiDiemDanh'))).toBe(true);
     expect(sent(sim(), 'TrangThaiDiemDanh')[0].method).toBe('GET');
@@ -156,6 +161,7 @@ describe('flows against the simulator', () => {
     );
     store.dispatch(requestTrangThaiDiemDanh({ urlService: sim().origin }));
     await until(
+      'sim() .world.log.list() .filter((r) => r.status === 500).length === 3',
       () =>
         sim()
           .world.log.list()
@@ -164,8 +170,11 @@ describe('flows against the simulator', () => {
     sim().world.faults.clear();
     // Another official: a reply without data.
     store.dispatch(requestCauHinhMacDinh({ urlService: sim().origin, AccessToken: tokenFor('lanhdao') }));
-    await until(() => sent(sim(), 'CauHinhMacDinh').length === 2);
-    await pause(50);
+    await until(
+      "sent(sim(), 'CauHinhMacDinh').length === 2",
+      () => sent(sim(), 'CauHinhMacDinh').length === 2,
+    );
+    await settle(50);
     expect(store.getState().giaoduc).toEqual(loaded);
   });
 
@@ -174,11 +183,14 @@ describe('flows against the simulator', () => {
     sim().world.faults.add({ path: `${GD_PATH}LayDanhSachLopHoc`, kind: 'slow', delayMs: 300, times: 1 });
     const base = { urlService: sim().origin, AccessToken: tokenFor(), search: '' };
     store.dispatch(requestDanhSachLopHienTai({ ...base, namhocid: '', hockyid: '' }));
-    await pause(30);
+    await settle(30);
     // Another year: no classes.
     store.dispatch(requestDanhSachLopHienTai({ ...base, namhocid: 25, hockyid: 'HK1-2025' }));
-    await until(() => sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefined).length === 2);
-    await pause(400);
+    await until(
+      "sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefin...",
+      () => sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefined).length === 2,
+    );
+    await settle(400);
     expect(store.getState().giaoduc.dataDanhSachLop).toEqual([]);
   });
 });

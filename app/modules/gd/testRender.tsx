@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import { hostileReplies } from '@/testing/hostile';
 
@@ -28,18 +27,7 @@ export type Nav = ReturnType<typeof createNavigationContainerRef<GdStackParamLis
 
 export async function renderGd(state: Partial<RootState>, watchers = GD_WATCHERS) {
   const store = makeStore(state, watchers);
-  const nav = createNavigationContainerRef<GdStackParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <GD_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<GdStackParamList>(<GD_Drawer />, store);
 }
 
 export async function openDrawerScreen(nav: Nav, name: keyof GdDrawerParamList) {
@@ -52,13 +40,6 @@ export async function openStack<N extends Exclude<keyof GdStackParamList, 'Drawe
   params: GdStackParamList[N],
 ) {
   await act(async () => (nav.navigate as (n: string, p: unknown) => void)(name, params));
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 /** Waits until no list of the module shows its busy indicator. */

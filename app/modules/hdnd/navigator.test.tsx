@@ -4,8 +4,9 @@ import { loginSuccess, logOut } from '@/modules/session/userSlice';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { NOTICE_CLOSE, NOTICE_TEXT } from './notice';
-import { menuRows, pause, renderHdnd } from './testRender';
+import { menuRows, renderHdnd } from './testRender';
 import { hdndState, sent, tokenFor } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -32,7 +33,7 @@ describe('the council drawer', () => {
       expect(screen.getAllByText(t, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     // Built by both the drawer and the screen: two requests, and none once loaded.
     expect(sent(sim(), 'GetMenu')).toHaveLength(2);
-    await pause(50);
+    await settle(50);
     expect(sent(sim(), 'GetMenu')).toHaveLength(2);
   });
 
@@ -45,13 +46,13 @@ describe('the council drawer', () => {
     await fireEvent.press(screen.getByText(NOTICE_CLOSE));
     await waitFor(() => expect(screen.queryByText(NOTICE_TEXT)).toBeNull());
     // Shown once per tap: nothing brings it back by itself.
-    await pause(50);
+    await settle(50);
     expect(screen.queryByText(NOTICE_TEXT)).toBeNull();
     await fireEvent.press(line('step-5'));
     await waitFor(() => expect(screen.getByText(NOTICE_TEXT)).toBeOnTheScreen());
     await fireEvent.press(screen.getByText(NOTICE_CLOSE));
     await fireEvent.press(line('home'));
-    await pause(50);
+    await settle(50);
     expect(screen.queryByText(NOTICE_TEXT)).toBeNull();
     expect(nav.getCurrentRoute()?.params).toEqual({ item: '' });
   });

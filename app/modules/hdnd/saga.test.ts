@@ -41,16 +41,12 @@ import {
   setItemKyHop,
 } from './slice';
 import { HDND_PATH, sent, tokenFor } from './testSupport';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
 const WATCHERS = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action];
 const req = (urlService: string, AccessToken: string) => ({ urlService, AccessToken });
-
-async function until(check: () => boolean, ms = 2000) {
-  for (let waited = 0; !check() && waited < ms; waited += 5) await new Promise((r) => setTimeout(r, 5));
-}
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('dataHDND slice', () => {
   it('action types equal their names, the makers make them', () => {
@@ -149,7 +145,7 @@ describe('the three flows', () => {
     store.dispatch(dataMenuRequested(req(origin, token)));
     store.dispatch(dataHDNDRequested(req(origin, token)));
     store.dispatch(dataKyHopRequested({ ...req(origin, token), hdnd: 'HDND-TINH' }));
-    await until(() => {
+    await until('{ const s = store.getState().dataHDND; return s.isLoadMenu && s.isL...', () => {
       const s = store.getState().dataHDND;
       return s.isLoadMenu && s.isLoadHDND && s.isLoadKhoaHop;
     });
@@ -183,7 +179,7 @@ describe('the three flows', () => {
     sim().world.faults.add({ path: `${HDND_PATH}GetMenu`, kind });
     clearDiagnosticLog();
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor())));
-    await until(() => !store.getState().dataHDND.isLoadMenu);
+    await until('!store.getState().dataHDND.isLoadMenu', () => !store.getState().dataHDND.isLoadMenu);
     expect(store.getState().dataHDND).toMatchObject({ dataMenu: [{ title: 'cũ' }], isLoadMenu: false });
     expect(diagnosticLines().some((l) => l.endsWith(line))).toBe(true);
   });
@@ -196,7 +192,9 @@ describe('the three flows', () => {
     sim().world.faults.add({ path: HDND_PATH + path, kind: 'error500' });
     clearDiagnosticLog();
     store.dispatch(maker({ ...req(sim().origin, tokenFor()), hdnd: 'HDND-TINH' }));
-    await until(() => diagnosticLines().some((l) => l.endsWith(line)));
+    await until('diagnosticLines().some((l) => l.endsWith(line))', () =>
+      diagnosticLines().some((l) => l.endsWith(line)),
+    );
     expect(diagnosticLines().some((l) => l.endsWith(line))).toBe(true);
     expect(store.getState().dataHDND[flag]).toBe(false);
   });
@@ -204,8 +202,8 @@ describe('the three flows', () => {
   it('a token the server rejects is a failure', async () => {
     const store = makeStore(undefined, WATCHERS);
     store.dispatch(dataHDNDRequested(req(sim().origin, 'not-a-token')));
-    await until(() => sent(sim(), 'API_GetHDND').length > 0);
-    await pause(50);
+    await until("sent(sim(), 'API_GetHDND').length > 0", () => sent(sim(), 'API_GetHDND').length > 0);
+    await settle(50);
     expect(store.getState().dataHDND).toEqual(initialHdndState);
   });
 
@@ -213,7 +211,9 @@ describe('the three flows', () => {
     const store = makeStore(undefined, WATCHERS);
     clearDiagnosticLog();
     store.dispatch(dataMenuRequested(req('', tokenFor())));
-    await until(() => diagnosticLines().some((l) => l.endsWith('LOI getDataMenu getDataMenu')));
+    await until("diagnosticLines().some((l) => l.endsWith('LOI getDataMenu getDataMe...", () =>
+      diagnosticLines().some((l) => l.endsWith('LOI getDataMenu getDataMenu')),
+    );
     expect(diagnosticLines().some((l) => l.endsWith('LOI getDataMenu getDataMenu'))).toBe(true);
     expect(store.getState().dataHDND.isLoadMenu).toBe(false);
     expect(sim().world.log.list()).toHaveLength(0);
@@ -223,10 +223,10 @@ describe('the three flows', () => {
     const store = makeStore(undefined, WATCHERS);
     sim().world.faults.add({ path: `${HDND_PATH}GetMenu`, kind: 'slow', delayMs: 300, times: 1 });
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('lanhdao'))));
-    await until(() => sent(sim(), 'GetMenu').length === 1);
+    await until("sent(sim(), 'GetMenu').length === 1", () => sent(sim(), 'GetMenu').length === 1);
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('canbo'))));
-    await until(() => store.getState().dataHDND.isLoadMenu);
-    await pause(400);
+    await until('store.getState().dataHDND.isLoadMenu', () => store.getState().dataHDND.isLoadMenu);
+    await settle(400);
     expect((store.getState().dataHDND.dataMenu as { title: string }[]).map((m) => m.title)).toEqual([
       'Tra cứu tài liệu',
       'Lịch kỳ họp',
@@ -238,9 +238,9 @@ describe('the three flows', () => {
     const store = makeStore(undefined, WATCHERS);
     sim().world.faults.add({ path: `${HDND_PATH}GetMenu`, kind: 'slow', delayMs: 200, times: 1 });
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('lanhdao'))));
-    await until(() => sim().world.faults.list().length === 0);
+    await until('sim().world.faults.list().length === 0', () => sim().world.faults.list().length === 0);
     store.dispatch(logOut());
-    await pause(350);
+    await settle(350);
     expect(store.getState().dataHDND).toEqual(initialHdndState);
   });
 
@@ -253,10 +253,11 @@ describe('the three flows', () => {
           const store = makeStore(undefined, WATCHERS);
           store.dispatch(dataHDNDRequested(req(peer.origin, 't')));
           const expected = listData(parsedReply(reply));
-          await until(() => peer.seen.length > 0);
+          await until('peer.seen.length > 0', () => peer.seen.length > 0);
           // A success shows in the slice; a failure leaves it as it was.
-          if (expected) await until(() => store.getState().dataHDND.isLoadHDND);
-          else await pause(20);
+          if (expected)
+            await until('store.getState().dataHDND.isLoadHDND', () => store.getState().dataHDND.isLoadHDND);
+          else await settle(20);
           const s = store.getState().dataHDND;
           expect(s.isLoadHDND).toBe(expected !== undefined);
           expect(s.dataHDND).toEqual(expected ?? null);

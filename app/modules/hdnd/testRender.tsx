@@ -1,10 +1,8 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 
 import { HDND_Drawer } from './navigator';
@@ -24,25 +22,7 @@ export type HdndStore = ReturnType<typeof makeStore>;
 
 export async function renderHdnd(state: Partial<RootState> | HdndStore) {
   const store = 'dispatch' in state ? (state as HdndStore) : makeStore(state, HDND_WATCHERS);
-  const nav = createNavigationContainerRef<HdndDrawerParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <HDND_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+  return renderNavigator<HdndDrawerParamList>(<HDND_Drawer />, store);
 }
 
 /** The drawer's rows by test id, hidden ones included (the drawer is closed). */

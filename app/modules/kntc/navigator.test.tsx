@@ -4,8 +4,9 @@ import { simulatorForTests } from '@/testing/simulator';
 
 import { buildKntcData } from '../../../simulator/data/kntc';
 import { activeKey, kntcMenuEntries } from './navigator';
-import { currentRoute, menuRows, openScreen, pause, renderKntc, waitForList } from './testRender';
+import { currentRoute, menuRows, openScreen, renderKntc, waitForList } from './testRender';
 import { KNTC_PATH, kntcState, operations, sent, tokenFor } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const LETTERS = buildKntcData().letters;
@@ -120,7 +121,7 @@ describe('the module shell', () => {
     await renderKntc(state, first.store);
     await waitFor(() => expect(menuRows()).toHaveLength(9));
     await waitFor(() => expect(screen.getByTestId('kntc-area')).toHaveTextContent('Thành phố Ordelin'));
-    await pause(80);
+    await settle(80);
     // Only the home's own area request.
     expect(operations(sim()).filter((o) => FLOW.includes(o))).toEqual(['LayDSDiaBan']);
   });
@@ -130,7 +131,7 @@ describe('the module shell', () => {
     const state = kntcState(sim().origin, tokenFor());
     const first = await renderKntc(state);
     await waitFor(() => expect(first.store.getState().kntcUser.dataDiaBan).not.toBeNull());
-    await pause(50);
+    await settle(50);
     expect(menuRows()).toEqual(['menu-home']);
     expect(first.store.getState().kntcUser.isSuccess).toBe(false);
     expect(
@@ -150,7 +151,7 @@ describe('the module shell', () => {
   it('an official without the module gets "Trang chủ" only', async () => {
     await renderKntc(kntcState(sim().origin, tokenFor('giaovien')));
     await waitFor(() => expect(sent(sim(), 'LayDSDiaBan').length).toBeGreaterThan(0));
-    await pause(50);
+    await settle(50);
     expect(menuRows()).toEqual(['menu-home']);
     expect(operations(sim()).filter((o) => o === 'GetMenu').length).toBeGreaterThan(0);
   });

@@ -20,14 +20,11 @@ import {
   kntcUserReducer,
 } from './slice';
 import { KNTC_PATH, operations, sent, tokenFor } from './testSupport';
+import { until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
 const FLOW = ['GetMenu', 'LayDSLoaiDon', 'LayDSLinhVuc', 'LayDSDiaBan'];
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 
 describe('kntcUser slice', () => {
   it('action types equal their names', () => {
@@ -99,7 +96,10 @@ describe('watchKNTCAction', () => {
   it('asks the menu, kinds, fields and areas in turn, each with the token alone, and keeps them', async () => {
     const store = makeStore(undefined, [watchKNTCAction]);
     store.dispatch(dataUserRequested({ urlService: sim().origin, AccessToken: tokenFor('chuyenvien') }));
-    await until(() => store.getState().kntcUser.dataDiaBan !== null);
+    await until(
+      'store.getState().kntcUser.dataDiaBan !== null',
+      () => store.getState().kntcUser.dataDiaBan !== null,
+    );
     expect(operations(sim())).toEqual(FLOW);
     for (const op of FLOW) expect(sent(sim(), op)[0].body).toEqual({ token: '<token:chuyenvien>' });
     const state = store.getState().kntcUser;
@@ -129,7 +129,10 @@ describe('watchKNTCAction', () => {
     try {
       const store = makeStore(undefined, [watchKNTCAction]);
       store.dispatch(dataUserRequested({ urlService: peer.origin, AccessToken: 't' }));
-      await until(() => store.getState().kntcUser.dataDiaBan !== null);
+      await until(
+        'store.getState().kntcUser.dataDiaBan !== null',
+        () => store.getState().kntcUser.dataDiaBan !== null,
+      );
       expect(arrivals).toEqual(FLOW.map((op) => ({ op, previousAnswered: true })));
     } finally {
       await peer.close();
@@ -143,7 +146,10 @@ describe('watchKNTCAction', () => {
       sim().world.faults.add({ path: `${KNTC_PATH}LayDSLinhVuc`, kind: 'error500' });
       const store = makeStore(undefined, [watchKNTCAction]);
       store.dispatch(dataUserRequested({ urlService: sim().origin, AccessToken: tokenFor() }));
-      await until(() => store.getState().kntcUser.dataDiaBan !== null);
+      await until(
+        'store.getState().kntcUser.dataDiaBan !== null',
+        () => store.getState().kntcUser.dataDiaBan !== null,
+      );
       expect(operations(sim())).toEqual(FLOW);
       const state = store.getState().kntcUser;
       // A menu of the wrong shape is still a menu: its lines are read through the total readers.
@@ -157,9 +163,12 @@ describe('watchKNTCAction', () => {
     sim().world.faults.add({ path: `${KNTC_PATH}GetMenu`, kind: 'slow', delayMs: 150, times: 1 });
     const store = makeStore(undefined, [watchKNTCAction]);
     store.dispatch(dataUserRequested({ urlService: sim().origin, AccessToken: tokenFor('canbo') }));
-    await until(() => sent(sim(), 'GetMenu').length === 1);
+    await until("sent(sim(), 'GetMenu').length === 1", () => sent(sim(), 'GetMenu').length === 1);
     store.dispatch(dataUserRequested({ urlService: sim().origin, AccessToken: tokenFor('lanhdao') }));
-    await until(() => store.getState().kntcUser.dataDiaBan !== null);
+    await until(
+      'store.getState().kntcUser.dataDiaBan !== null',
+      () => store.getState().kntcUser.dataDiaBan !== null,
+    );
     await new Promise((r) => setTimeout(r, 200));
     // Only the second run went on past the menu, and its menu is the one kept.
     expect(operations(sim())).toEqual(['GetMenu', ...FLOW]);

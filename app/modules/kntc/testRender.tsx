@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
 
@@ -20,18 +19,7 @@ export type KntcNav = ReturnType<typeof createNavigationContainerRef<KntcDrawerP
 /** Draws the module; pass the `store` of an earlier opening to open it again. */
 export async function renderKntc(state: Partial<RootState>, reuse?: ReturnType<typeof makeStore>) {
   const store = reuse ?? makeStore(state, [watchKNTCAction]);
-  const nav = createNavigationContainerRef<KntcDrawerParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <KNTC_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<KntcDrawerParamList>(<KNTC_Drawer />, store);
 }
 
 export async function openScreen<K extends keyof KntcDrawerParamList>(
@@ -44,13 +32,6 @@ export async function openScreen<K extends keyof KntcDrawerParamList>(
 
 export function currentRoute(nav: KntcNav): string | undefined {
   return nav.getCurrentRoute()?.name;
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 export async function waitForList() {

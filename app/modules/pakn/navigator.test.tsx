@@ -13,12 +13,12 @@ import {
   hostileReply,
   menuRows,
   parsedReply,
-  pause,
   renderPakn,
   rows,
   waitForIdle,
 } from './testRender';
 import { LEADER_MENU, PAKN_PATH, paknState, sent, tokenFor } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -36,7 +36,7 @@ describe('the module shell', () => {
     expect(tiles()).toHaveLength(4);
     for (const line of LEADER_MENU)
       expect(screen.getAllByText(line.title, { includeHiddenElements: true })).toHaveLength(2);
-    await pause(60);
+    await settle(60);
     // Asked only until one request has succeeded.
     expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(1);
     expect(store.getState().paknUser.isSuccess).toBe(true);
@@ -45,7 +45,7 @@ describe('the module shell', () => {
   it('after a failure, a new token asks again; once a request succeeded, nothing more is asked', async () => {
     const { store } = await renderPakn(paknState(sim().origin, 'hết hạn'));
     await waitFor(() => expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(1));
-    await pause();
+    await settle();
     expect(menuRows()).toEqual(['menu-home']);
     expect(tiles()).toHaveLength(0);
     await act(async () => {
@@ -63,7 +63,7 @@ describe('the module shell', () => {
         loginSuccess({ username: 'lanhdao', fullName: 'Nguyễn Văn An', AccessToken: tokenFor('lanhdao') }),
       );
     });
-    await pause(60);
+    await settle(60);
     expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(2);
   });
 
@@ -73,14 +73,14 @@ describe('the module shell', () => {
     await first.unmount();
     const second = await renderPakn({}, first.store);
     expect(menuRows()).toHaveLength(5);
-    await pause(60);
+    await settle(60);
     expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(1);
     await second.unmount();
 
     sim().world.faults.add({ path: `${PAKN_PATH}CanBoGetMenu`, kind: 'error500', times: 1 });
     const failing = await renderPakn(paknState(sim().origin, tokenFor('lanhdao')));
     await waitFor(() => expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(2));
-    await pause();
+    await settle();
     expect(menuRows()).toEqual(['menu-home']);
     await failing.unmount();
     await renderPakn({}, failing.store);
@@ -134,7 +134,7 @@ describe('the module shell', () => {
           peer.set(reply);
           const { unmount } = await renderPakn(paknState(peer.origin, 't'));
           await waitFor(() => expect(peer.saw('CanBoGetMenu')).toBe(true));
-          await pause(reply.delayMs ? reply.delayMs + 60 : 40);
+          await settle(reply.delayMs ? reply.delayMs + 60 : 40);
           const data = asRecord(parsedReply(reply)).data;
           const lines = Array.isArray(data) && data.length > 0 ? asList(data) : [];
           const expected = lines.flatMap((l, i) => (isRecord(l) ? [`menu-step-${i}`] : []));

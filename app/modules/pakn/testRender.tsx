@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import { hostilePeer as sharedHostilePeer, hostileReplies } from '@/testing/hostile';
 
@@ -16,16 +16,7 @@ import { PAKN_PATH } from './testSupport';
 
 export async function renderPakn(state: Partial<RootState>, existing?: ReturnType<typeof makeStore>) {
   const store = existing ?? makeStore(state, [watchPAKNaction]);
-  const nav = createNavigationContainerRef<PaknDrawerParamList>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <PAKN_Drawer />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<PaknDrawerParamList>(<PAKN_Drawer />, store);
 }
 
 export type PaknNav = ReturnType<typeof createNavigationContainerRef<PaknDrawerParamList>>;
@@ -42,13 +33,6 @@ export const rows = () => screen.queryAllByTestId(/^pakn-row-\d+$/);
 
 export async function waitForIdle() {
   await waitFor(() => expect(screen.queryByTestId('pakn-list-loading')).toBeNull());
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 /** Test ids of the drawer's lines, in order. */

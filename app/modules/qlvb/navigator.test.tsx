@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { simulatorForTests } from '@/testing/simulator';
 
 import { qlvbMenuEntries } from './navigator';
-import { currentParams, currentRoute, pause, qlvbState, renderQlvb, TUDIEN } from './testRender';
+import { currentParams, currentRoute, qlvbState, renderQlvb, TUDIEN } from './testRender';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const sent = (name: string) =>
@@ -41,7 +42,7 @@ describe('QLVB module shell', () => {
   it('authenticates twice on the first opening of a run, then shows the document menus', async () => {
     await renderQlvb(qlvbState(sim().origin));
     await waitFor(() => expect(menu().getByText('Văn bản đến')).toBeOnTheScreen());
-    await pause(80);
+    await settle(80);
     const auth = sent('authentication');
     expect(auth).toHaveLength(2);
     expect(auth[0]).toMatchObject({
@@ -55,7 +56,7 @@ describe('QLVB module shell', () => {
   it('authenticates once on a later opening, and keeps the menus hidden while it fails', async () => {
     sim().world.faults.add({ path: '/xsp/qlvb/authentication', kind: 'error500' });
     await renderQlvb(qlvbState(sim().origin, 'lanhdao', { qlvbUser: { dataUser: null, isSuccess: true } }));
-    await pause(80);
+    await settle(80);
     expect(sent('authentication')).toHaveLength(1);
     expect(menu().getByText('Tìm kiếm')).toBeOnTheScreen();
     expect(menu().queryByText('Văn bản đến')).toBeNull();
@@ -77,7 +78,7 @@ describe('QLVB module shell', () => {
   it('gives the teacher, who has no document menus, the three fixed items', async () => {
     await renderQlvb(qlvbState(sim().origin, 'giaovien'));
     await waitFor(() => expect(sent('authentication')).toHaveLength(2));
-    await pause(60);
+    await settle(60);
     expect(within(screen.getByTestId('module-menu')).getAllByRole('menuitem')).toHaveLength(3);
   });
 });

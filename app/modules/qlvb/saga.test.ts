@@ -25,20 +25,13 @@ import {
   qlvbDataReducer,
   qlvbUserReducer,
 } from './slice';
+import { until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const WATCHERS = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
 const basic = (user: string, pass: string) => 'Basic ' + base64Encode(`${user}:${pass}`);
 const LANHDAO = basic('lanhdao', 'Lanhdao@2026');
 const CANBO = basic('canbo', 'Canbo@2026');
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const request = (basicAuth: string, urlService = sim().origin) => ({
   urlService,
@@ -120,14 +113,14 @@ describe('module flows against the document back end', () => {
   it('authenticates; a later failed attempt keeps the record and still sets isSuccess', async () => {
     const store = newStore();
     store.dispatch(dataUserRequested(request(LANHDAO)));
-    await until(() => store.getState().qlvbUser.isSuccess);
+    await until('store.getState().qlvbUser.isSuccess', () => store.getState().qlvbUser.isSuccess);
     const record = store.getState().qlvbUser.dataUser as { menu_user: { dataVBDEN: unknown[] } };
     expect(record.menu_user.dataVBDEN.length).toBeGreaterThan(0);
 
     // A 401: no reply, so no `data`.
     const wrong = basic('lanhdao', 'sai');
     store.dispatch(dataUserRequested(request(wrong)));
-    await until(() =>
+    await until('sim() .world.log.list() .some((r) => r.basic?.valid === false)', () =>
       sim()
         .world.log.list()
         .some((r) => r.basic?.valid === false),
@@ -145,7 +138,10 @@ describe('module flows against the document back end', () => {
     const store = newStore();
     store.dispatch(dataTongHopRequested(request(LANHDAO)));
     store.dispatch(dataNhacViecRequested(request(LANHDAO)));
-    await until(() => store.getState().qlvbData.isSuccessTongHop && store.getState().qlvbData.isSuccess);
+    await until(
+      'store.getState().qlvbData.isSuccessTongHop && store.getState().qlvb...',
+      () => store.getState().qlvbData.isSuccessTongHop && store.getState().qlvbData.isSuccess,
+    );
     const { dataTongHop, dataNhacViec } = store.getState().qlvbData;
     const groups = dataTongHop as Group[];
     expect(groups.map((g) => g.TenMenu)).toEqual(['Văn bản đến', 'Văn bản đi', 'Hồ sơ công việc']);
@@ -163,9 +159,12 @@ describe('module flows against the document back end', () => {
     store.subscribe(() => seen.push(store.getState().qlvbData.dataTongHop));
     sim().world.faults.add({ path: '/xsp/qlvb/tonghop', kind: 'slow', delayMs: 400, times: 1 });
     store.dispatch(dataTongHopRequested(request(LANHDAO)));
-    await until(() => sim().world.log.list().length === 1);
+    await until('sim().world.log.list().length === 1', () => sim().world.log.list().length === 1);
     store.dispatch(dataTongHopRequested(request(CANBO)));
-    await until(() => store.getState().qlvbData.isSuccessTongHop);
+    await until(
+      'store.getState().qlvbData.isSuccessTongHop',
+      () => store.getState().qlvbData.isSuccessTongHop,
+    );
     // The first reply arrives after the second and must change nothing.
     await new Promise((r) => setTimeout(r, 600));
     const canboGroups = store.getState().qlvbData.dataTongHop as Group[];
@@ -182,7 +181,10 @@ describe('module flows on hostile replies', () => {
     try {
       const store = newStore();
       store.dispatch(dataTongHopRequested(request(LANHDAO, peer.origin)));
-      await until(() => store.getState().qlvbData.isSuccessTongHop);
+      await until(
+        'store.getState().qlvbData.isSuccessTongHop',
+        () => store.getState().qlvbData.isSuccessTongHop,
+      );
       expect(store.getState().qlvbData).toMatchObject({
         dataTongHop: [],
         isLoadingTongHop: false,
@@ -213,7 +215,7 @@ describe('module flows on hostile replies', () => {
             store.dispatch(dataNhacViecRequested(request(LANHDAO, peer.origin)));
             const done = (s: RootState) =>
               s.qlvbUser.isSuccess && s.qlvbData.isSuccessTongHop && s.qlvbData.isSuccess;
-            await until(() => done(store.getState()));
+            await until('done(store.getState())', () => done(store.getState()));
             const { qlvbData } = store.getState();
             expect(Array.isArray(qlvbData.dataTongHop)).toBe(true);
             expect(Array.isArray(qlvbData.dataNhacViec)).toBe(true);

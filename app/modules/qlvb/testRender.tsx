@@ -1,13 +1,12 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
 import { base64Encode } from '@/components/utils';
 import { initialDataMenu } from '@/core/dataMenu';
 import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import { hostileReplies, shapedValue } from '@/testing/hostile';
 
@@ -52,18 +51,7 @@ type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object 
 
 export async function renderQlvb(state: Partial<RootState>) {
   const store = makeStore(state, QLVB_WATCHERS);
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <QLVB_Drawer />
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
+  return renderNavigator<Record<string, object | undefined>>(<QLVB_Drawer />, store);
 }
 
 /** Opens a screen of the drawer with its parameters. */
@@ -77,13 +65,6 @@ export function currentRoute(nav: Nav): string | undefined {
 
 export function currentParams(nav: Nav): unknown {
   return nav.getCurrentRoute()?.params;
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 export async function waitForLists() {

@@ -5,8 +5,9 @@ import { asRecord, asRecordList } from '@/components/utils';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
 
 import { countByStatus } from './meetings';
-import { listRows, open, pause, renderTlch } from './testRender';
+import { listRows, open, renderTlch } from './testRender';
 import { tlchState } from './testSupport';
+import { settle } from '@/testing/wait';
 
 // Every screen of the module against a peer answering generated hostile
 // replies: rows for the records of `data`, the empty view otherwise, no crash.
@@ -52,7 +53,7 @@ describe('meeting screens on hostile replies', () => {
         if (total === 0) expect(screen.getByText('Danh sách trống.')).toBeTruthy();
         else expect(within(screen.getByTestId('tlch-summary-total')).getByText(String(total))).toBeTruthy();
         await open(nav, 'TLCH_DS_Screen');
-        await pause(reply.delayMs ? reply.delayMs + 40 : 40);
+        await settle(reply.delayMs ? reply.delayMs + 40 : 40);
         await idle('tlch-list');
         expect(listRows()).toHaveLength(expected.length);
         if (expected.length === 0) expect(screen.getAllByText('Danh sách trống.').length).toBeGreaterThan(0);
@@ -95,7 +96,7 @@ describe('meeting screens on hostile replies', () => {
     peer.set({ status: 500, body: '{"data":{"username":"x"}}' });
     const first = await renderTlch(tlchState(peer.origin));
     await waitFor(() => expect(peer.saw('authenticationvm')).toBe(true));
-    await pause(40);
+    await settle(40);
     expect(first.store.getState().tlchUser.isSuccess).toBe(false);
     await first.unmount();
     peer.set({ status: 200, body: '{"data":{"username":"lanhdao"}}' });

@@ -4,8 +4,9 @@ import { loginSuccess } from '@/modules/session/userSlice';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { MEETING_STATUSES } from './meetings';
-import { listRows, open, pause, renderTlch, type TlchNav } from './testRender';
+import { listRows, open, renderTlch, type TlchNav } from './testRender';
 import { basicFor, LANHDAO, sent, tlchState } from './testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -34,7 +35,7 @@ describe('TLCH_Drawer', () => {
     for (const t of titles) expect(within(menu).getByText(t, { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(authRequests()).toHaveLength(1));
     expect(authRequests()[0].query).toEqual({ tudienpath: 'tlch/tudien.nsf' });
-    await pause(80);
+    await settle(80);
     expect(store.getState().tlchUser.isSuccess).toBe(false);
     expect(authRequests()).toHaveLength(1);
     // A new credential (a new sign-in) asks again; once it took, nothing more is sent.
@@ -46,7 +47,7 @@ describe('TLCH_Drawer', () => {
     await act(async () => {
       store.dispatch(loginSuccess({ ...store.getState().user, basicAuth: basicFor('canbo', 'Canbo@2026') }));
     });
-    await pause(80);
+    await settle(80);
     expect(authRequests()).toHaveLength(2);
   });
 
@@ -91,7 +92,7 @@ describe('TLCH_DS_Screen', () => {
     sim().world.faults.add({ path: '/nemio.xsp/nemio/listhsch', kind: 'slow', delayMs: 300, times: 1 });
     const before = listRequests().length;
     await open(nav, 'TLCH_DS_Screen');
-    await pause(80);
+    await settle(80);
     expect(screen.getByTestId('tlch-list-loading')).toBeTruthy();
     expect(listRows()).toHaveLength(0);
     await waitFor(() => expect(listRows()).toHaveLength(8));
@@ -107,7 +108,7 @@ describe('TLCH_DS_Screen', () => {
     sim().world.faults.add({ path: '/nemio.xsp/nemio/listhsch', kind: 'error500', times: 1 });
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByText('Danh sách trống.')).toBeTruthy());
-    await pause(60);
+    await settle(60);
     expect(listRequests().length).toBe(before + 1);
   });
 });
@@ -144,7 +145,7 @@ describe('TLCH_ChiTiet_HoSo_Screen', () => {
     sim().world.faults.add({ path: '/nemio.xsp/nemio/listtailieu', kind: 'slow', delayMs: 300, times: 1 });
     await openMeeting(nav, 2);
     await contentTab();
-    await pause(60);
+    await settle(60);
     expect(screen.queryByText('Bao cao KTXH nam 2019.pdf')).toBeNull();
     expect(screen.getByTestId('tlch-content-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Phuong an phong chong dich.pdf')).toBeTruthy());

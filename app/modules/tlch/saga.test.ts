@@ -12,16 +12,9 @@ import {
   tlchUserReducer,
 } from './slice';
 import { basicFor, LANHDAO, TLCH_DB } from './testSupport';
+import { until } from '@/testing/wait';
 
 const sim = simulatorForTests();
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 describe('tlchUser slice', () => {
   it('a success keeps the record whole; a failure drops only the flag; other actions change nothing', () => {
@@ -51,10 +44,10 @@ describe('watchTLCHAction', () => {
   it('puts the user record on success and a failure on a refused credential or an empty address', async () => {
     const store = makeStore(undefined, [watchTLCHAction]);
     store.dispatch(dataUserRequested(request(LANHDAO)));
-    await until(() => store.getState().tlchUser.isSuccess);
+    await until('store.getState().tlchUser.isSuccess', () => store.getState().tlchUser.isSuccess);
     expect(store.getState().tlchUser.dataUser).toMatchObject({ username: 'lanhdao', dbtlch: TLCH_DB });
     store.dispatch(dataUserRequested(request(basicFor('lanhdao', 'sai'))));
-    await until(() => !store.getState().tlchUser.isSuccess);
+    await until('!store.getState().tlchUser.isSuccess', () => !store.getState().tlchUser.isSuccess);
     expect(store.getState().tlchUser.dataUser).toMatchObject({ username: 'lanhdao' });
     const before = sim().world.log.list().length;
     store.dispatch(dataUserRequested(request(LANHDAO, '')));
@@ -85,7 +78,7 @@ describe('watchTLCHAction', () => {
           peer.set(r);
           const store = makeStore(undefined, [watchTLCHAction]);
           store.dispatch(dataUserRequested(request(LANHDAO, peer.origin)));
-          await until(() => peer.seen.length === 1);
+          await until('peer.seen.length === 1', () => peer.seen.length === 1);
           await new Promise((res) => setTimeout(res, 15));
           const parsed = parsedReply(r) as { data?: unknown } | undefined;
           const ok =

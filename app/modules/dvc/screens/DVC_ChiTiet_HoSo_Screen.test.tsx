@@ -11,12 +11,12 @@ import {
   openDetail,
   openList,
   parsedReply,
-  pause,
   renderDvc,
   shownOutsideMenu,
 } from '../testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
 import { INFO_FIELDS, movesFor } from './DVC_ChiTiet_HoSo_Screen';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -33,7 +33,7 @@ async function openFromList(user: string, entry: object, index = 0) {
   await waitFor(() => expect(currentRoute(r.nav)).toBe('DVC_ChiTiet_HoSo_Screen'));
   await waitFor(() => expect(sent(sim(), 'GetNextNodeInfo')).toHaveLength(1));
   await waitFor(() => expect(sent(sim(), 'GetUserInDepartment')).toHaveLength(1));
-  await pause();
+  await settle();
   return r;
 }
 
@@ -248,7 +248,7 @@ describe('transfer for processing', () => {
     );
     await openDetail(nav, asRecordList(asRecord(reply.data).DSHoSo)[0], '');
     await waitFor(() => expect(sent(sim(), 'GetNextNodeInfo')).toHaveLength(1));
-    await pause();
+    await settle();
     await openSheet('Chuyển xử lý');
     await pick('dvc-select-action', 'Chuyển lãnh đạo ký chứng thực');
     await pick('dvc-select-recipient', 'Đỗ Thị Hạnh');
@@ -320,7 +320,7 @@ describe('hostile input', () => {
           await waitFor(() =>
             expect(peer.saw('GetNextNodeInfo') && peer.saw('GetUserInDepartment')).toBe(true),
           );
-          await pause();
+          await settle();
           const expected = asRecordList(asRecord(parsedReply(reply)).data);
           await openSheet('Chuyển nội bộ');
           await fireEvent.press(screen.getByTestId('dvc-select-recipient'));

@@ -11,12 +11,12 @@ import {
   hostileReply,
   openList,
   parsedReply,
-  pause,
   renderDvc,
   shownOutsideMenu,
   waitForIdle,
 } from '../testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -60,7 +60,7 @@ describe('DVC_DanhSachHoSo_Screen', () => {
     });
     const { nav } = await renderDvc(dvcState(sim().origin, tokenFor('lanhdao')));
     await openList(nav, { statuscode: 'TN' });
-    await pause(100);
+    await settle(100);
     expect(screen.getByTestId('dvc-list-loading').props.color).toBe('#fb8c00');
     expect(screen.queryByTestId('dvc-list')).toBeNull();
     await waitForIdle();
@@ -75,7 +75,7 @@ describe('DVC_DanhSachHoSo_Screen', () => {
     await openList(nav, { statuscode: 'KD', title: 'A' });
     await waitFor(() => expect(rows()).toHaveLength(3));
     await openList(nav, { statuscode: 'KD', title: 'B' });
-    await pause();
+    await settle();
     expect(listRequests()).toEqual(['KD']);
     sim().world.faults.add({
       path: `${DVC_PATH}GetDocListByStatusCode`,
@@ -113,7 +113,7 @@ describe('DVC_DanhSachHoSo_Screen', () => {
           const { nav, unmount } = await renderDvc(dvcState(peer.origin, 't'));
           await openList(nav, { statuscode: 'TN' });
           await waitFor(() => expect(peer.saw('GetDocListByStatusCode')).toBe(true));
-          await pause();
+          await settle();
           await waitForIdle();
           const expected = asRecordList(asRecord(parsedReply(reply)).data).length;
           expect(rows()).toHaveLength(expected);

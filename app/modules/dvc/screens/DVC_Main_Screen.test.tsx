@@ -9,11 +9,11 @@ import {
   hostilePeer,
   hostileReply,
   parsedReply,
-  pause,
   renderDvc,
   shownOutsideMenu,
 } from '../testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -53,7 +53,7 @@ describe('DVC_Main_Screen', () => {
   it('shows no cards while the call runs', async () => {
     sim().world.faults.add({ path: `${DVC_PATH}GetRemind`, kind: 'slow', delayMs: 300, times: 1 });
     await renderDvc(dvcState(sim().origin, tokenFor()));
-    await pause(100);
+    await settle(100);
     expect(cards()).toHaveLength(0);
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
@@ -66,7 +66,7 @@ describe('DVC_Main_Screen', () => {
           peer.set(reply);
           const { unmount } = await renderDvc(dvcState(peer.origin, 't'));
           await waitFor(() => expect(peer.saw('GetRemind')).toBe(true));
-          await pause();
+          await settle();
           expect(cards()).toHaveLength(asRecordList(asRecord(parsedReply(reply)).data).length);
           expect(screen.getByText('Dịch vụ công')).toBeOnTheScreen();
           await unmount();

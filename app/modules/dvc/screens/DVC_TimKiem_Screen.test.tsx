@@ -10,11 +10,11 @@ import {
   hostilePeer,
   hostileReply,
   parsedReply,
-  pause,
   renderDvc,
   shownOutsideMenu,
 } from '../testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 // The camera is a device facility: a stand-in whose permission answer the test
 // sets and whose reading the test makes.
@@ -85,7 +85,7 @@ describe('DVC_TimKiem_Screen', () => {
       await scan('12345');
       expect(screen.getByPlaceholderText('Nhập mã hồ sơ').props.value).toBe('12345');
       expect(screen.getByText('Từ khóa cần tìm quá ngắn!')).toBeOnTheScreen();
-      await pause();
+      await settle();
       expect(sent(sim(), 'SearchDocByKey')).toHaveLength(0);
     });
 
@@ -111,7 +111,7 @@ describe('DVC_TimKiem_Screen', () => {
   ])('a key of %s (%j) searches: %s', async (_what, key, searches) => {
     await openSearch(sim().origin);
     await search(key);
-    await pause();
+    await settle();
     expect(sent(sim(), 'SearchDocByKey')).toHaveLength(searches ? 1 : 0);
     if (searches) {
       expect(sent(sim(), 'SearchDocByKey')[0].path).toBe(
@@ -131,7 +131,7 @@ describe('DVC_TimKiem_Screen', () => {
       screen.getByText('000.31.20.H45-260506-0003 - Đăng ký hộ kinh doanh cửa hàng điện thoại Lâm Mobile'),
     ).toBeOnTheScreen();
     await search('hồ sơ/..');
-    await pause();
+    await settle();
     expect(sent(sim(), 'SearchDocByKey').map((r) => r.path.slice(DVC_PATH.length))).toEqual([
       'SearchDocByKey/31.20.H45-260506',
       'SearchDocByKey/h%E1%BB%93%20s%C6%A1%2F..',
@@ -149,7 +149,7 @@ describe('DVC_TimKiem_Screen', () => {
     await search('260504-0012');
     await waitFor(() => expect(found()).toHaveLength(1));
     await search('0012');
-    await pause();
+    await settle();
     expect(found()).toHaveLength(1);
   });
 
@@ -162,7 +162,7 @@ describe('DVC_TimKiem_Screen', () => {
           peer.set(reply);
           await search('HS-2026-01');
           await waitFor(() => expect(peer.saw('SearchDocByKey')).toBe(true));
-          await pause();
+          await settle();
           const expected = asRecordList(asRecord(asRecord(parsedReply(reply)).data).DSHoSo).length;
           expect(found()).toHaveLength(expected);
           if (expected === 0) expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();

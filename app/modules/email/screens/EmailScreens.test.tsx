@@ -8,8 +8,9 @@ import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { MAIL_READ_COLOR, MAIL_UNREAD_COLOR } from '../items/EMAIL_Item';
-import { emailState, openFolder, pause, renderEmail, rowsOf, shownTexts, waitForFolder } from '../testRender';
+import { emailState, openFolder, renderEmail, rowsOf, shownTexts, waitForFolder } from '../testRender';
 import { hostileMailReply, mail, sentToRelay, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -220,7 +221,7 @@ describe('hostile replies', () => {
           peer.set(reply);
           const { unmount } = await renderEmail(emailState(peer.origin, 't'));
           await waitFor(() => expect(peer.saw('GetMailFromServer')).toBe(true));
-          await pause(reply.delayMs ? reply.delayMs + 40 : 40);
+          await settle(reply.delayMs ? reply.delayMs + 40 : 40);
           await waitForFolder('inbox');
           const expected = asRecordList(asRecord(parsedReply(reply)).emails).length;
           expect(rowsOf('inbox').length).toBe(Math.min(expected, rowsOf('inbox').length));

@@ -4,9 +4,10 @@ import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
-import { openDrawerScreen, openStack, pause, renderGd, waitForIdle } from '../testRender';
+import { openDrawerScreen, openStack, renderGd, waitForIdle } from '../testRender';
 import { CLASS_5A, CLASSES, GD_PATH, gdState, sent, STATUSES, tokenFor } from '../testSupport';
 import { MARKING_FAILED } from './GD_DiemDanh_Screen';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const loaded = { dataDanhSachLop: CLASSES, dataTrangThaiDiemDanh: STATUSES, dataLopHienTai: CLASS_5A };
@@ -131,7 +132,7 @@ describe('GD_DiemDanh_Screen', () => {
     await fireEvent.press(within(again).getByText('ĐIỂM DANH'));
     expect(screen.getByTestId('gd-marking')).toBeOnTheScreen();
     expect(diagnosticLines().some((l) => l.endsWith('Ban chua chon trang thai diem danh'))).toBe(true);
-    await pause();
+    await settle();
     expect(sent(sim(), 'CapNhatTrangThaiDiemDanh')).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { simulatorForTests } from '@/testing/simulator';
 
-import { openDrawerScreen, openStack, pause, renderGd, waitForIdle } from '../testRender';
+import { openDrawerScreen, openStack, renderGd, waitForIdle } from '../testRender';
 import {
   CLASS_4A,
   CLASS_5A,
@@ -14,6 +14,7 @@ import {
   STATUSES,
   tokenFor,
 } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const loaded = { dataDanhSachLop: CLASSES, dataTrangThaiDiemDanh: STATUSES };
@@ -167,7 +168,7 @@ describe('GD_ChiTiet_HocSinh_Screen', () => {
       dataLopHienTai: CLASS_5A,
     });
     await waitFor(() => expect(screen.getByTestId('gd-profile')).toBeOnTheScreen());
-    await pause();
+    await settle();
     expect(screen.getByText('Lớp: ...')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.queryByTestId('gd-contact-0')).toBeNull();

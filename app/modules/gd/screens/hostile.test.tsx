@@ -6,8 +6,9 @@ import { hostilePeer, parsedReply, type HostileReply } from '@/testing/hostile';
 
 import { buildClassList } from '../logic';
 import { replyData } from '../saga';
-import { hostileReply, openDrawerScreen, openStack, pause, renderGd, waitForIdle } from '../testRender';
+import { hostileReply, openDrawerScreen, openStack, renderGd, waitForIdle } from '../testRender';
 import { CLASS_5A, CLASSES, gdState, STATUSES } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 // Every screen of the module fed generated replies: wrong types, nulls, text
 // that is not JSON, error statuses and slow answers. Each must show its empty
@@ -27,9 +28,9 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-async function settle(operation: string) {
+async function afterReply(operation: string) {
   await waitFor(() => expect(peer.saw(operation)).toBe(true));
-  await pause(150);
+  await settle(150);
   await waitForIdle();
 }
 
@@ -39,8 +40,8 @@ describe('hostile replies', () => {
       fc.asyncProperty(hostileReply, async (reply) => {
         peer.set(reply);
         const { nav, store, unmount } = await renderGd(gdState(peer.origin, 't'));
-        await settle('TrangThaiDiemDanh');
-        await pause(150);
+        await afterReply('TrangThaiDiemDanh');
+        await settle(150);
         const got = replyData(parsedReply(reply));
         const expected = got.ok ? buildClassList(got.data, '', '').length : 0;
         expect(store.getState().giaoduc.dataDanhSachLop.length).toBeLessThanOrEqual(
@@ -67,7 +68,7 @@ describe('hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderGd(gdState(peer.origin, 't', loaded), []);
         await openDrawerScreen(nav, 'GD_DSHocSinh_Screen');
-        await settle('DanhSachHocSinhs');
+        await afterReply('DanhSachHocSinhs');
         const rows = rowsOf(reply).length;
         expect(screen.queryAllByTestId(/^gd-student-\d+$/)).toHaveLength(rows);
         if (rows === 0) expect(screen.getByText('Danh sách trống.')).toBeOnTheScreen();
@@ -94,7 +95,7 @@ describe('hostile replies', () => {
           itemHocSinh: { ID: 'x' },
           dataLopHienTai: CLASS_5A,
         });
-        await settle('PhieuDiem');
+        await afterReply('PhieuDiem');
         await waitFor(() => expect(screen.queryByTestId('gd-student-loading')).toBeNull());
         expect(screen.getByText('Thông tin liên lạc:')).toBeOnTheScreen();
         expect(screen.queryAllByText(/NaN|undefined|\[object/)).toHaveLength(0);
@@ -110,7 +111,7 @@ describe('hostile replies', () => {
         peer.set(list);
         const { nav, store, unmount } = await renderGd(gdState(peer.origin, 't', loaded), []);
         await openDrawerScreen(nav, 'GD_DiemDanh_Screen');
-        await settle('GetDiemDanh');
+        await afterReply('GetDiemDanh');
         const rows = rowsOf(list).length;
         expect(screen.queryAllByTestId(/^gd-entry-\d+$/)).toHaveLength(rows);
         expect(screen.queryAllByText(/NaN|Invalid Date|\[object/)).toHaveLength(0);
@@ -120,7 +121,7 @@ describe('hostile replies', () => {
           await fireEvent.press(within(screen.getByTestId('gd-marking')).getByText('Có mặt'));
           await fireEvent.press(screen.getByTestId('gd-marking-send'));
           await waitFor(() => expect(peer.saw('CapNhatTrangThaiDiemDanh')).toBe(true));
-          await pause(200);
+          await settle(200);
           const failed = !isRecord(parsedReply(marking));
           expect(Object.keys(store.getState().giaoduc.dataDiemDanhChuaGui).length).toBe(failed ? 1 : 0);
         }
@@ -136,12 +137,12 @@ describe('hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderGd(gdState(peer.origin, 't', loaded), []);
         await openStack(nav, 'GD_DanhSachDonXinNghi_Screen', { dataLopHienTai: CLASS_5A });
-        await settle('DanhSachDonXinPhep');
+        await afterReply('DanhSachDonXinPhep');
         expect(screen.queryAllByTestId(/^gd-leave-\d+$/)).toHaveLength(rowsOf(reply).length);
         const approve = screen.queryAllByTestId(/^gd-leave-\d+-approve$/)[0];
         if (approve) {
           await act(async () => fireEvent.press(approve));
-          await pause(200);
+          await settle(200);
         }
         unmount();
       }),

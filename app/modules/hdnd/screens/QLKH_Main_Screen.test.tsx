@@ -7,9 +7,10 @@ import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { NOTICE_CLOSE, NOTICE_TEXT } from '../notice';
-import { menuRows, pause, renderHdnd, tiles } from '../testRender';
+import { menuRows, renderHdnd, tiles } from '../testRender';
 import { HDND_PATH, hdndState, sent, tokenFor } from '../testSupport';
 import { CHOOSE_SESSION, SESSION_CAPTION } from './QLKH_Main_Screen';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -75,7 +76,7 @@ describe('QLKH_Main_Screen', () => {
     await waitFor(() => expect(tiles()).toHaveLength(7));
     await first.unmount();
     await renderHdnd(first.store);
-    await pause(60);
+    await settle(60);
     expect(tiles()).toHaveLength(7);
     expect(sent(sim(), 'GetMenu')).toHaveLength(2);
     expect(sent(sim(), 'API_GetHDND')).toHaveLength(1);
@@ -88,13 +89,13 @@ describe('QLKH_Main_Screen', () => {
       sim().world.faults.add({ path: `${HDND_PATH}API_GetHDND`, kind, times: 1 });
       const first = await renderHdnd(hdndState(sim().origin, tokenFor()));
       await waitFor(() => expect(sent(sim(), 'GetMenu')).toHaveLength(2));
-      await pause(60);
+      await settle(60);
       expect(tiles()).toHaveLength(0);
       expect(menuRows()).toEqual(['menu-home']);
       expect(councilName()).toHaveTextContent('');
       expectFixedParts();
       // Not asked again while the screen stays.
-      await pause(60);
+      await settle(60);
       expect(sent(sim(), 'API_GetHDND')).toHaveLength(1);
       await first.unmount();
       await renderHdnd(first.store);
@@ -108,7 +109,7 @@ describe('QLKH_Main_Screen', () => {
     const peer = await startPeer((_req, res) => json(res, { data: [] }));
     try {
       await renderHdnd(hdndState('', tokenFor()));
-      await pause(80);
+      await settle(80);
       expect(peer.seen).toHaveLength(0);
       expect(sim().world.log.list()).toHaveLength(0);
       expect(tiles()).toHaveLength(0);
@@ -145,7 +146,7 @@ describe('QLKH_Main_Screen', () => {
             peer.set(menuReply, 'GetMenu');
             peer.set(councilReply, 'API_GetHDND');
             const view = await renderHdnd(hdndState(peer.origin, 't'));
-            await pause(menuReply.delayMs ? 150 : 30);
+            await settle(menuReply.delayMs ? 150 : 30);
             expectFixedParts();
             expect(menuRows()[0]).toBe('menu-home');
             await view.unmount();

@@ -11,7 +11,6 @@ import {
   menuRows,
   openScreen,
   parsedReply,
-  pause,
   renderKntc,
   waitForList,
 } from '../testRender';
@@ -20,6 +19,7 @@ import { reportGroups } from './KNTC_BaoCao_Screen';
 import { listRows } from './KNTC_DS_Screen';
 import { tileEntries } from './KNTC_Main_Screen';
 import { statTiles } from './KNTC_ThongKe_Screen';
+import { settle } from '@/testing/wait';
 
 // Every screen and the menu flow fed replies of any shape from a real peer
 // (and entries of any shape, since they come from replies too): each draws
@@ -38,8 +38,8 @@ jest.setTimeout(180_000);
 const entryShape = shapedValue(['navigate', 'icon', 'title', 'type', 'id']);
 
 /** Until every slow reply came and nothing is loading. */
-async function settle() {
-  await pause(160);
+async function afterReply() {
+  await settle(160);
   await waitFor(() => {
     expect(screen.queryByTestId('kntc-list-loading')).toBeNull();
     expect(screen.queryByTestId('kntc-detail-loading')).toBeNull();
@@ -54,7 +54,7 @@ describe('KNTC on hostile replies', () => {
       fc.asyncProperty(hostileReply, async (reply) => {
         peer.set(reply);
         const { unmount, store } = await renderKntc(kntcState(peer.origin, 't'));
-        await settle();
+        await afterReply();
         await waitFor(() => expect(screen.getByTestId('kntc-chart')).toBeOnTheScreen());
         await waitFor(() => expect(store.getState().kntcUser.dataDiaBan).not.toBeNull());
         const menu = menuData(parsedReply(reply));
@@ -77,7 +77,7 @@ describe('KNTC on hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderKntc(kntcState(peer.origin, 't'));
         await openScreen(nav, 'KNTC_DS_Screen', { item: entry });
-        await settle();
+        await afterReply();
         await waitForList();
         const rows = listRows(parsedReply(reply)).length;
         await waitFor(() => {
@@ -96,7 +96,7 @@ describe('KNTC on hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderKntc(kntcState(peer.origin, 't'));
         await openScreen(nav, 'KNTC_ChiTiet_DonThu_Screen', { id });
-        await settle();
+        await afterReply();
         expect(screen.getByText('Đơn thư')).toBeOnTheScreen();
         expect(screen.getByTestId('kntc-detail')).toBeOnTheScreen();
         await unmount();
@@ -111,11 +111,11 @@ describe('KNTC on hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderKntc(kntcState(peer.origin, 't'));
         await openScreen(nav, 'KNTC_BaoCao_Screen', { item: entry });
-        await settle();
+        await afterReply();
         await waitFor(() => expect(count(/^kntc-block-/)).toBe(reportGroups(parsedReply(reply)).length));
         expect(screen.getByText(/^Địa bàn:/)).toBeOnTheScreen();
         await openScreen(nav, 'KNTC_ThongKe_Screen', { item: entry });
-        await settle();
+        await afterReply();
         await waitFor(() => expect(count(/^kntc-card-/)).toBe(statTiles(parsedReply(reply)).length));
         await unmount();
       }),
@@ -138,7 +138,7 @@ describe('KNTC on hostile replies', () => {
     for (const [op, body] of Object.entries(replies))
       peer.set({ status: 200, body: JSON.stringify(body) }, `/${op}`);
     const { nav, unmount } = await renderKntc(kntcState(peer.origin, 't'));
-    await settle();
+    await afterReply();
     expect(screen.getByTestId('kntc-chart').props.accessibilityLabel).toBe(': 0, 12: 0');
     await openScreen(nav, 'KNTC_BaoCao_Screen', { item: {} });
     await waitFor(() => expect(screen.getByText('2.5')).toBeOnTheScreen());
@@ -150,7 +150,7 @@ describe('KNTC on hostile replies', () => {
     await waitForList();
     expect(count(/^kntc-row-/)).toBe(2);
     await openScreen(nav, 'KNTC_ChiTiet_DonThu_Screen', { id: 1 });
-    await settle();
+    await afterReply();
     expect(screen.queryByText('Người gửi:')).toBeNull();
     expect(screen.getByText('Trạng thái:')).toBeOnTheScreen();
     expect(screen.getByText('20241201')).toBeOnTheScreen();

@@ -4,7 +4,9 @@ import { json, startPeer } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { KNTC_Item_HoSo, senderInitial } from '../items/KNTC_Item_HoSo';
-import { currentRoute, openScreen, pause, renderKntc, waitForList } from '../testRender';
+import { settle, until } from '@/testing/wait';
+
+import { currentRoute, openScreen, renderKntc, waitForList } from '../testRender';
 import { KNTC_PATH, kntcState, sent, tokenFor } from '../testSupport';
 import { buildKntcData } from '../../../../simulator/data/kntc';
 import { chartData, chartSummary, tileEntries, tileIcon } from './KNTC_Main_Screen';
@@ -110,7 +112,7 @@ describe('KNTC_Main_Screen', () => {
     const asked = sim().world.log.list().length;
     await press('kntc-toggle-1');
     expect(screen.getByTestId('kntc-toggle-1').props.accessibilityState).toEqual({ selected: true });
-    await pause(50);
+    await settle();
     expect(sim().world.log.list().length).toBe(asked);
   });
 
@@ -128,7 +130,7 @@ describe('KNTC_Main_Screen', () => {
     expect(screen.getByTestId('kntc-tile-1')).toHaveTextContent(/Thống kê/);
     expect(menu.map(tileIcon)).toEqual(['inbox', 'envelope', 'envelope']);
     // The menu is loaded: neither the home nor the drawer asks for it again.
-    await pause(50);
+    await settle();
     expect(sent(sim(), 'GetMenu')).toHaveLength(0);
     await press('kntc-tile-2');
     expect(currentRoute(nav)).toBe('KNTC_Main_Screen');
@@ -150,7 +152,8 @@ describe('KNTC_Main_Screen', () => {
     try {
       await renderKntc(kntcState(peer.origin, 't'));
       await waitFor(() => expect(screen.getByTestId('kntc-chart')).toBeOnTheScreen());
-      await pause(350);
+      await until('the late reply sent', peer.allAnswered);
+      await settle();
       expect(screen.getByTestId('kntc-chart').props.accessibilityLabel).toBe('12.2024: 7');
     } finally {
       await peer.close();
@@ -169,12 +172,14 @@ describe('KNTC_BaoCao_Screen', () => {
     expect(screen.getAllByText('0').length).toBeGreaterThan(0);
     expect(screen.getByTestId('kntc-report-area')).toHaveTextContent('Địa bàn: Thành phố Ordelin');
 
-    sim().world.faults.add({ path: `${KNTC_PATH}BaoCaoTheoThang`, kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close(`${KNTC_PATH}BaoCaoTheoThang`);
     await press('kntc-report-area');
     expect(screen.getByText('Lựa chọn địa bàn')).toBeOnTheScreen();
     await press('kntc-report-panel-area-1');
     await waitFor(() => expect(screen.getByTestId('kntc-report-area')).toHaveTextContent(/Huyện Sông Lam$/));
+    await act(() => gate.arrived());
     expect(screen.queryByTestId('kntc-block-0')).toBeNull();
+    gate.release();
     await waitFor(() => expect(screen.getByTestId('kntc-block-0')).toBeOnTheScreen());
     expect(diaBans('BaoCaoTheoThang').at(-1)).toBe('Huyện Sông Lam');
   });
@@ -184,7 +189,7 @@ describe('KNTC_BaoCao_Screen', () => {
     const { nav } = await renderKntc(kntcState(sim().origin, tokenFor()));
     await openScreen(nav, 'KNTC_BaoCao_Screen', { item: REPORT_ENTRY });
     await waitFor(() => expect(sent(sim(), 'BaoCaoTheoThang').length).toBe(2));
-    await pause(50);
+    await settle();
     expect(screen.queryByTestId('kntc-block-0')).toBeNull();
   });
 });
@@ -200,7 +205,7 @@ describe('KNTC_ThongKe_Screen', () => {
     expect(diaBans('ThongKeDuLieu')).toEqual(['']);
     expect(screen.getByTestId('kntc-card-5')).toHaveTextContent(/^0/);
     expect(screen.getByText('Đơn tố cáo')).toBeOnTheScreen();
-    await pause(50);
+    await settle();
     expect(sent(sim(), 'LayDSDiaBan').length).toBe(areasBefore);
   });
 });
@@ -227,7 +232,8 @@ describe('KNTC_DS_Screen and the letter detail', () => {
       // Back to B before A's reply: A's late rows never show.
       await openScreen(nav, 'KNTC_DS_Screen', { item: { ...LIST, type: 'B' } });
       await waitFor(() => expect(screen.getByText('Người của B')).toBeOnTheScreen());
-      await pause(350);
+      await until("A's late reply sent", peer.allAnswered);
+      await settle();
       expect(screen.queryByText('Người của A')).toBeNull();
     } finally {
       await peer.close();
@@ -276,7 +282,8 @@ describe('KNTC_DS_Screen and the letter detail', () => {
       expect(screen.getByTestId('kntc-detail-loading')).toBeOnTheScreen();
       await openScreen(nav, 'KNTC_ChiTiet_DonThu_Screen', { id: 'moi' });
       await waitFor(() => expect(screen.getByText('Người gửi moi')).toBeOnTheScreen());
-      await pause(350);
+      await until('the late reply sent', peer.allAnswered);
+      await settle();
       expect(screen.queryByText('Người gửi cu')).toBeNull();
     } finally {
       await peer.close();

@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { simulatorForTests } from '@/testing/simulator';
 
-import { pause, renderPakn, type PaknNav } from '../testRender';
+import { renderPakn, type PaknNav } from '../testRender';
 import { paknState, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -29,7 +30,7 @@ describe('PAKN_ChiTiet_DonThu_Screen', () => {
   it('shows the record it was given, in its sections, without a request', async () => {
     const origin = sim().origin;
     const { nav } = await renderPakn(paknState(origin, tokenFor('lanhdao')));
-    await pause();
+    await settle();
     sim().world.log.clear();
     await openDetail(nav, REPORT);
     expect(screen.getByText('Chi tiết phản ánh')).toBeOnTheScreen();
@@ -51,7 +52,7 @@ describe('PAKN_ChiTiet_DonThu_Screen', () => {
     expect(detail().getByText('Nội dung')).toHaveStyle({ fontSize: 18, fontWeight: 'bold' });
     expect(detail().getByText(REPORT.NoiDung)).toHaveStyle({ fontSize: 16 });
     expect(picture()).toBe(`${origin}/static/pakn/pakn_den_duong.png`);
-    await pause();
+    await settle();
     expect(sim().world.log.list()).toEqual([]);
   });
 

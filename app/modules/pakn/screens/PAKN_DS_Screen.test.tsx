@@ -12,12 +12,12 @@ import {
   hostileReply,
   openList,
   parsedReply,
-  pause,
   renderPakn,
   rows,
   waitForIdle,
 } from '../testRender';
 import { LEADER_MENU, PAKN_PATH, paknState, sent, tokenFor } from '../testSupport';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -65,7 +65,7 @@ describe('PAKN_DS_Screen', () => {
     sim().world.faults.add({ path: `${PAKN_PATH}CanBoGetPAKN`, kind: 'slow', delayMs: 300, times: 1 });
     const { nav } = await renderPakn(paknState(sim().origin, tokenFor('lanhdao')));
     await openList(nav, { type: '9', title: 'Không có gì' });
-    await pause(100);
+    await settle(100);
     expect(screen.getByTestId('pakn-list-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Danh sách trống.')).toBeNull();
     await waitForIdle();
@@ -104,7 +104,7 @@ describe('PAKN_DS_Screen', () => {
       await openList(nav, { type: 'C', title: 'Loại C' });
       await waitFor(() => expect(held.C).toBeDefined());
       await act(async () => held.B());
-      await pause();
+      await settle();
       expect(screen.queryByText('Phản ánh loại B')).toBeNull();
       expect(screen.queryByText('Danh sách trống.')).toBeNull();
       expect(screen.getByTestId('pakn-list-loading')).toBeOnTheScreen();

@@ -4,7 +4,8 @@ import { simulatorForTests } from '@/testing/simulator';
 
 import { qlvbState, type IncomingDoc } from '../../../../simulator/data/qlvb';
 import { checkReloadVBden } from '../slice';
-import { pause, renderDetail, sent, sessionState, TUDIENPATH } from './testRender';
+import { renderDetail, sent, sessionState, TUDIENPATH } from './testRender';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -113,7 +114,7 @@ describe('processing requests', () => {
     // The confirmation cannot be dismissed by a tap beside it.
     await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await fireEvent.press(screen.getByRole('button', { name: 'HỦY' }));
-    await pause();
+    await settle();
     expect(sent(sim(), 'xulyvbden')).toHaveLength(0);
 
     await openMenu();
@@ -191,7 +192,7 @@ describe('processing requests', () => {
     await fireEvent.press(screen.getByText('Cho ý kiến'));
     expect(screen.getByPlaceholderText('Nhập ý kiến...').props.value).toBe('');
     await fireEvent.press(screen.getByTestId('comment-backdrop'));
-    await pause();
+    await settle();
     expect(sent(sim(), 'xulyvbden')).toHaveLength(0);
   });
 

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { simulatorForTests } from '@/testing/simulator';
 
 import { qlvbState, userRecord } from '../../../../simulator/data/qlvb';
-import { pause, renderDetail, sent, sessionState, TUDIENPATH } from './testRender';
+import { renderDetail, sent, sessionState, TUDIENPATH } from './testRender';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -168,7 +169,7 @@ describe('selections', () => {
     expect(nav.getCurrentRoute()?.params).toEqual({ docid: d.docid, type: 'dataVBDEN' });
     await fireEvent.press(screen.getByText('HỦY'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('QLVB_ChiTiet_VBDEN_Screen'));
-    await pause();
+    await settle();
     expect(sent(sim(), 'xulyvbden')).toHaveLength(0);
     expect(sent(sim(), 'chitietvb')).toHaveLength(1);
   });

@@ -6,7 +6,8 @@ import { json, startPeer } from '@/testing/httpPeer';
 import { pdfForm } from '@/testing/pdfForm';
 
 import { SELECTIONS, visibleFields } from './forward';
-import { pause, renderDetail, sessionState, type DetailRoute } from './testRender';
+import { renderDetail, sessionState, type DetailRoute } from './testRender';
+import { settle } from '@/testing/wait';
 
 // Replies of any shape: the screens must show their empty views, never crash.
 
@@ -214,7 +215,7 @@ describe('QLVB_Vbden_ChuyenXL_Screen', () => {
         expect(body.type).toBe(1);
         expect(body.docid).toBe('5');
         expect(Object.entries(body).filter(([k, v]) => k !== 'type' && typeof v !== 'string')).toEqual([]);
-        await pause(10);
+        await settle(10);
         await unmount();
       }),
       { numRuns: 25 },

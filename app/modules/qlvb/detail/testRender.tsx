@@ -1,13 +1,11 @@
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
 
-import { DialogHost, ToastHost } from '@/components/overlays';
+import { createStackNavigator } from '@react-navigation/stack';
+
 import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
 import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
+import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 import type { Simulator } from '../../../../simulator/server';
 import { ACCOUNTS } from '../../../../simulator/accounts';
@@ -53,54 +51,39 @@ export type DetailRoute =
 
 export async function renderDetail(route: DetailRoute, params: object, state: Partial<RootState>) {
   const store = makeStore(state, []);
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const result = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="QLVB_ChiTiet_VBDEN_Screen"
-            component={QLVB_ChiTiet_VBDEN_Screen}
-            initialParams={params}
-          />
-          <Stack.Screen
-            name="QLVB_ChiTiet_VBDI_Screen"
-            component={QLVB_ChiTiet_VBDI_Screen}
-            initialParams={params}
-          />
-          <Stack.Screen
-            name="QLVB_ChiTiet_VBDT_Screen"
-            component={QLVB_ChiTiet_VBDT_Screen}
-            initialParams={params}
-          />
-          <Stack.Screen
-            name="QLVB_Vbden_ChuyenXL_Screen"
-            component={QLVB_Vbden_ChuyenXL_Screen}
-            initialParams={params}
-          />
-          <Stack.Screen
-            name="QLVB_ReadFilePDF_Screen"
-            component={QLVB_ReadFilePDF_Screen}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-    </Provider>,
+  return renderNavigator<Record<string, object | undefined>>(
+    <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="QLVB_ChiTiet_VBDEN_Screen"
+        component={QLVB_ChiTiet_VBDEN_Screen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name="QLVB_ChiTiet_VBDI_Screen"
+        component={QLVB_ChiTiet_VBDI_Screen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name="QLVB_ChiTiet_VBDT_Screen"
+        component={QLVB_ChiTiet_VBDT_Screen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name="QLVB_Vbden_ChuyenXL_Screen"
+        component={QLVB_Vbden_ChuyenXL_Screen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name="QLVB_ReadFilePDF_Screen"
+        component={QLVB_ReadFilePDF_Screen}
+        initialParams={params}
+      />
+    </Stack.Navigator>,
+    store,
   );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  return { store, nav, ...result };
 }
 
 /** Requests the simulator saw on one path of the document back end. */
 export function sent(sim: Simulator, name: string) {
   return sim.world.log.list().filter((r) => r.path === `/xsp/qlvb/${name}`);
-}
-
-/** Lets replies arrive and their updates land. */
-export async function pause(ms = 40) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }

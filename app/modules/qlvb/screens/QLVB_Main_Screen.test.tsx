@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { startPeer, json } from '@/testing/httpPeer';
 import { simulatorForTests } from '@/testing/simulator';
 
-import { currentParams, currentRoute, pause, qlvbState, renderQlvb, waitForLists } from '../testRender';
+import { currentParams, currentRoute, qlvbState, renderQlvb, waitForLists } from '../testRender';
 
 import { agencyChartData, personalChartData } from './QLVB_Main_Screen';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const sent = (name: string) =>
@@ -89,7 +90,7 @@ describe('QLVB_Main_Screen', () => {
       await renderQlvb(qlvbState(peer.origin));
       await fireEvent.press(screen.getByText('Cơ quan'));
       await waitFor(() => expect(peer.seen.some((r) => r.url.includes('thongkevbden6thang'))).toBe(true));
-      await pause(60);
+      await settle(60);
       expect(screen.getByTestId('qlvb-chart-empty')).toBeOnTheScreen();
       expect(screen.queryByText('Số lượng văn bản đến, đi 6 tháng đầu năm')).toBeNull();
       expect(tiles()).toHaveLength(0);

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { simulatorForTests } from '@/testing/simulator';
 
-import { currentParams, currentRoute, openScreen, pause, qlvbState, renderQlvb } from '../testRender';
+import { currentParams, currentRoute, openScreen, qlvbState, renderQlvb } from '../testRender';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const sent = (name: string) =>
@@ -72,7 +73,7 @@ describe('QLVB_TimKiem_Screen', () => {
     await fireEvent.changeText(field, 'sạt lở');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
     await screen.findByText('1 ket qua');
-    await pause(400);
+    await settle(400);
     expect(screen.getByText('1 ket qua')).toBeOnTheScreen();
   });
 });
@@ -80,13 +81,13 @@ describe('QLVB_TimKiem_Screen', () => {
 describe('QLVB_ThongBao_Screen', () => {
   it('shows the empty list and asks for nothing', async () => {
     const { nav } = await renderQlvb(qlvbState(sim().origin));
-    await pause(80);
+    await settle(80);
     const before = sim().world.log.list().length;
     await openScreen(nav, 'QLVB_ThongBao_Screen');
     await screen.findByTestId('qlvb-notifications');
     expect(screen.getAllByTestId('empty-view').length).toBeGreaterThan(0);
     screen.getByTestId('qlvb-notifications').props.onRefresh();
-    await pause();
+    await settle();
     expect(screen.getByTestId('qlvb-notifications').props.refreshing).toBe(false);
     expect(sim().world.log.list()).toHaveLength(before);
   });

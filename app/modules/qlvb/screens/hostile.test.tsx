@@ -5,12 +5,12 @@ import {
   hostilePeer,
   hostileReply,
   openScreen,
-  pause,
   qlvbState,
   renderQlvb,
   shaped,
   waitForLists,
 } from '../testRender';
+import { settle } from '@/testing/wait';
 
 // Every screen of the lists and the summary, fed replies of any shape from a
 // real peer (and route parameters of any shape, since they come from replies
@@ -24,8 +24,8 @@ afterAll(() => peer.close());
 
 const RUNS = { numRuns: 12 };
 
-async function settle() {
-  await pause(30);
+async function afterReply() {
+  await settle(30);
   await waitForLists();
 }
 
@@ -35,11 +35,11 @@ describe('QLVB screens on hostile replies', () => {
       fc.asyncProperty(hostileReply, async (reply) => {
         peer.set(reply);
         const { unmount } = await renderQlvb(qlvbState(peer.origin));
-        await settle();
+        await afterReply();
         expect(screen.getByText('Quản lý văn bản')).toBeOnTheScreen();
         expect(screen.getByText('Tổng hợp')).toBeOnTheScreen();
         await fireEvent.press(screen.getByText('Cơ quan'));
-        await settle();
+        await afterReply();
         expect(screen.getByText('Cá nhân')).toBeOnTheScreen();
         unmount();
       }),
@@ -53,10 +53,10 @@ describe('QLVB screens on hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderQlvb(qlvbState(peer.origin));
         await openScreen(nav, 'QLVB_VBCHUNG_Screen', { item: { title: 'Văn bản đến', item: groups } });
-        await settle();
+        await afterReply();
         expect(screen.getAllByText('Văn bản đến').length).toBeGreaterThan(0);
         await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_Screen', { item: group });
-        await settle();
+        await afterReply();
         unmount();
       }),
       RUNS,
@@ -69,7 +69,7 @@ describe('QLVB screens on hostile replies', () => {
         peer.set(reply);
         const { nav, unmount } = await renderQlvb(qlvbState(peer.origin));
         await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_One_Screen', { item: entry });
-        await settle();
+        await afterReply();
         await waitFor(() => expect(screen.queryByTestId('qlvb-list')).toBeOnTheScreen());
         if (screen.queryAllByTestId('qlvb-item').length === 0)
           expect(screen.getAllByTestId('empty-view').length).toBeGreaterThan(0);

@@ -9,7 +9,8 @@ import { renderWithStore } from '@/testing/render';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { avatarLetter, documentKind, QLVB_ItemVanBan, statusLook } from '../items/QLVB_ItemVanBan';
-import { currentRoute, openScreen, pause, qlvbState, renderQlvb, waitForLists } from '../testRender';
+import { currentRoute, openScreen, qlvbState, renderQlvb, waitForLists } from '../testRender';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const sent = (name: string) =>
@@ -167,7 +168,7 @@ describe('document lists', () => {
     await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_One_Screen', {
       item: { TenChucNang: 'Văn bản đi gửi tôi', ACTION: 'dataVBDI', TENVIEW: 'vwVBDiGuiToi' },
     });
-    await pause(100);
+    await settle(100);
     expect(screen.getByTestId('qlvb-list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     expect(screen.getAllByText('Văn bản đi gửi tôi').length).toBeGreaterThan(0);
@@ -207,7 +208,7 @@ describe('document lists', () => {
       expect(shown).toEqual([0]);
       expect(lists()).toHaveLength(2);
       expect(new URL(lists()[1].url, peer.origin).searchParams.get('start')).toBe('1');
-      await pause();
+      await settle();
       expect(lists()).toHaveLength(2);
     } finally {
       await peer.close();
