@@ -249,9 +249,13 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         ? { route: undefined, allowed: [] }
         : router.find(method, routedPath);
     if (!control) {
-      const gate = world.gates.wait(target.path, routedPath);
-      if (gate) await gate;
-      if (closing) return;
+      const ticket = world.gates.ticket(target.path, routedPath);
+      if (ticket) {
+        res.once('finish', ticket.sent);
+        res.once('close', ticket.sent);
+        await ticket.pass;
+        if (closing) return;
+      }
       const fault = world.faults.take(target.path, routedPath);
       if (fault && (await answerFault(fault, route, send)) === 'handled') return;
     }

@@ -460,6 +460,42 @@ describe('faults', () => {
   });
 });
 
+describe('gates', () => {
+  it('holds replies until released, then lets them out; later requests are not held', async () => {
+    const gate = sim.world.gates.close('/probe*', { first: 2 });
+    let answered = 0;
+    const asked = [1, 2].map(() => fetch(url('/probe?q=1')).then((r) => ((answered += 1), r.json())));
+    await gate.arrived(2);
+    expect(gate.held).toBe(2);
+    expect(answered).toBe(0);
+    expect(await (await fetch(url('/probe?q=3'))).json()).toMatchObject({ q: '3' });
+    expect(gate.releaseOne()).toBe(true);
+    await gate.answered(1);
+    expect(gate.held).toBe(1);
+    gate.release();
+    await gate.answered(2);
+    expect(await Promise.all(asked)).toEqual([
+      expect.objectContaining({ q: '1' }),
+      expect.objectContaining({ q: '1' }),
+    ]);
+    expect(sim.world.gates.list()).toEqual([]);
+  });
+
+  it('a reset and the control endpoints open every gate', async () => {
+    const held = sim.world.gates.close('/store/version');
+    const pending = fetch(url('/store/version'));
+    await held.arrived();
+    sim.world.reset();
+    expect((await pending).status).toBe(200);
+    expect((await postJson('/__sim/gates', { path: 'no-slash' })).status).toBe(400);
+    await postJson('/__sim/gates', { path: '/store/version' });
+    const again = fetch(url('/store/version'));
+    await sim.world.gates.find('/store/version')?.arrived();
+    await postJson('/__sim/gates/release', { path: '/store/version' });
+    expect((await again).status).toBe(200);
+  });
+});
+
 describe('request log and reset', () => {
   it('records what the app sent, without secrets', async () => {
     const { data } = await signIn('chuyenvien', 'Chuyenvien@2026', 'fcm-1');

@@ -1,4 +1,5 @@
 import { startSimulator, type Simulator } from '../../simulator/server';
+import { settle, until } from './wait';
 
 /** Starts the province simulator on a free loopback port for one test file. */
 export function simulatorForTests(): () => Simulator {
@@ -14,4 +15,16 @@ export function simulatorForTests(): () => Simulator {
     if (!sim) throw new Error('simulator not started');
     return sim;
   };
+}
+
+/**
+ * Waits until the simulator has answered `count` requests on a path (ending in
+ * `path`), then lets the app take the replies in: for asserting what a reply
+ * did not change, without guessing how long it takes to come.
+ */
+export async function afterReplies(sim: Simulator, path: string, count = 1): Promise<void> {
+  const answered = () =>
+    sim.world.log.list().filter((r) => r.path.endsWith(path) && r.status !== undefined).length;
+  await until(`${count} replies on ${path}`, answered, (n) => n >= count);
+  await settle();
 }

@@ -26,7 +26,7 @@ export async function until<T>(
   limitMs = WAIT_LIMIT_MS,
 ): Promise<T> {
   const end = Date.now() + limitMs;
-  let last: T = read();
+  let last: T | undefined;
   let failure: unknown;
   for (;;) {
     try {

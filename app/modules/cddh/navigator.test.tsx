@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeStore } from '@/shell/store';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { visibleRows } from '@/components/FieldList';
 
@@ -49,7 +49,7 @@ describe('CDDH_Drawer', () => {
     await rerender(cddhTree(store, nav, false));
     await rerender(cddhTree(store, nav, true));
     await screen.findByText('Chỉ đạo điều hành');
-    await settle(100);
+    await settle();
     expect(sent(sim(), 'authentication')).toHaveLength(1);
   });
 
@@ -78,9 +78,11 @@ describe('CDDH_Drawer', () => {
 
 describe('CDDH_Main_Screen', () => {
   it('asks for unit "0" until the record comes, then for its unit; draws the pie and the unit table', async () => {
-    sim().world.faults.add({ path: '/xsp/cddh/authentication', kind: 'slow', delayMs: 300 });
+    const gate = sim().world.gates.close('/xsp/cddh/authentication');
     await renderCddh(cddhState(sim().origin));
-    await waitFor(() => expect(sent(sim(), 'thongkenv')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(sent(sim(), 'thongkenv')).toHaveLength(1));
+    gate.release();
+    await waitFor(() => expect(sent(sim(), 'thongkenv')).toHaveLength(2));
     const [early, late] = sent(sim(), 'thongkenv').map((r) => r.query);
     const today = new Date();
     const denngay = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
@@ -172,7 +174,8 @@ describe('CDDH_Main_Screen', () => {
     sim().world.faults.add({ path: '/xsp/cddh/thongkedonvi', kind: 'error500' });
     await renderCddh(cddhState(sim().origin, 'giaovien'));
     await waitFor(() => expect(sent(sim(), 'thongkenv').length).toBeGreaterThan(0));
-    await settle(150);
+    await afterReplies(sim(), '/xsp/cddh/thongkedonvi');
+    await afterReplies(sim(), '/xsp/cddh/thongkenv', sent(sim(), 'thongkenv').length);
     expect(screen.queryByTestId('cddh-pie')).toBeNull();
     expect(screen.queryByTestId('cddh-units')).toBeNull();
   });
@@ -180,18 +183,21 @@ describe('CDDH_Main_Screen', () => {
 
 describe('lists', () => {
   it('the list menu is empty until the record arrives, then fills; an entry opens its list', async () => {
-    sim().world.faults.add({ path: '/xsp/cddh/authentication', kind: 'slow', delayMs: 300 });
+    const gate = sim().world.gates.close('/xsp/cddh/authentication');
     const { nav } = await renderCddh(cddhState(sim().origin));
     await openDrawerScreen(nav, 'CDDH_ListMenu_Screen', { item: { type: 1, title: 'Văn bản chỉ đạo' } });
+    await act(() => gate.arrived());
     expect(screen.queryByTestId('cddh-listmenu-0')).toBeNull();
-    await screen.findByText('Văn bản chỉ đạo của UBND tỉnh', {}, { timeout: 3000 });
+    gate.release();
+    await screen.findByText('Văn bản chỉ đạo của UBND tỉnh');
     expect(screen.getByText('Tất cả văn bản chỉ đạo')).toBeTruthy();
     await openDrawerScreen(nav, 'CDDH_ListMenu_Screen', { item: { type: 2, title: 'Nhiệm vụ chung' } });
     await screen.findByText('Nhiệm vụ được giao');
-    // A slow list, so its indicator is sure to be seen before the rows.
-    sim().world.faults.add({ path: '/xsp/cddh/danhsachnhiemvu', kind: 'slow', delayMs: 300, times: 1 });
+    // The list held, so its indicator is sure to be seen before the rows.
+    const list = sim().world.gates.close('/xsp/cddh/danhsachnhiemvu');
     await fireEvent.press(screen.getByText('Nhiệm vụ được giao'));
     await screen.findByTestId('cddh-nhiemvu-list-loading');
+    list.release();
     await screen.findByTestId('cddh-nhiemvu-row-0');
     expect(sent(sim(), 'danhsachnhiemvu').at(-1)?.query).toEqual({
       type: 'dataVBNHIEMVU',
@@ -325,11 +331,12 @@ describe('details', () => {
   });
 
   it('a task: its status always worded, its four tabs', async () => {
-    sim().world.faults.add({ path: '/xsp/cddh/chitietvb', kind: 'slow', delayMs: 200 });
+    const gate = sim().world.gates.close('/xsp/cddh/chitietvb');
     const { nav } = await renderCddh(cddhState(sim().origin));
     await openDetail(nav, 'CDDH_ChiTiet_NHIEMVU_Screen', { docid: 'NV-0003', type: 'dataVBNHIEMVU' });
     expect(screen.getByText('Tình trạng xử lý:')).toBeTruthy();
     expect(screen.getByText('Chưa thực hiện')).toBeTruthy();
+    gate.release();
     await screen.findByText('Đang thực hiện (trong hạn)');
     expect(
       screen.getAllByText('Rà soát quy hoạch chi tiết khu đô thị phía Nam thành phố Ordelin').length,
@@ -348,7 +355,7 @@ describe('details', () => {
         docid: 'NV-0001',
       }),
     );
-    await settle(100);
+    await afterReplies(sim(), '/xsp/cddh/chitietvb');
     expect(screen.getByText('Chưa thực hiện')).toBeTruthy();
     expect(screen.queryByText('Nội dung công việc:')).toBeNull();
   });

@@ -20,7 +20,7 @@ import {
   kntcUserReducer,
 } from './slice';
 import { KNTC_PATH, operations, sent, tokenFor } from './testSupport';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -160,7 +160,7 @@ describe('watchKNTCAction', () => {
   );
 
   it('a newer request supersedes one still running', async () => {
-    sim().world.faults.add({ path: `${KNTC_PATH}GetMenu`, kind: 'slow', delayMs: 150, times: 1 });
+    const gate = sim().world.gates.close(`${KNTC_PATH}GetMenu`, { first: 1 });
     const store = makeStore(undefined, [watchKNTCAction]);
     store.dispatch(dataUserRequested({ urlService: sim().origin, AccessToken: tokenFor('canbo') }));
     await until("sent(sim(), 'GetMenu').length === 1", () => sent(sim(), 'GetMenu').length === 1);
@@ -169,7 +169,9 @@ describe('watchKNTCAction', () => {
       'store.getState().kntcUser.dataDiaBan !== null',
       () => store.getState().kntcUser.dataDiaBan !== null,
     );
-    await new Promise((r) => setTimeout(r, 200));
+    gate.release();
+    await gate.answered();
+    await settle();
     // Only the second run went on past the menu, and its menu is the one kept.
     expect(operations(sim())).toEqual(['GetMenu', ...FLOW]);
     expect((store.getState().kntcUser.dataUser as unknown[]).length).toBe(8);

@@ -25,7 +25,7 @@ import {
   qlvbDataReducer,
   qlvbUserReducer,
 } from './slice';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const WATCHERS = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
@@ -157,7 +157,7 @@ describe('module flows against the document back end', () => {
     const store = newStore();
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().qlvbData.dataTongHop));
-    sim().world.faults.add({ path: '/xsp/qlvb/tonghop', kind: 'slow', delayMs: 400, times: 1 });
+    const gate = sim().world.gates.close('/xsp/qlvb/tonghop', { first: 1 });
     store.dispatch(dataTongHopRequested(request(LANHDAO)));
     await until('sim().world.log.list().length === 1', () => sim().world.log.list().length === 1);
     store.dispatch(dataTongHopRequested(request(CANBO)));
@@ -166,7 +166,9 @@ describe('module flows against the document back end', () => {
       () => store.getState().qlvbData.isSuccessTongHop,
     );
     // The first reply arrives after the second and must change nothing.
-    await new Promise((r) => setTimeout(r, 600));
+    gate.release();
+    await gate.answered();
+    await settle();
     const canboGroups = store.getState().qlvbData.dataTongHop as Group[];
     const canboReaders = canboGroups[0].NoiDung.find((e) => e.TenChucNang === 'Văn bản nhận để biết');
     expect(canboReaders?.SoLuong).toBeGreaterThan(0);

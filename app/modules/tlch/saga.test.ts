@@ -12,7 +12,7 @@ import {
   tlchUserReducer,
 } from './slice';
 import { basicFor, LANHDAO, TLCH_DB } from './testSupport';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -57,16 +57,20 @@ describe('watchTLCHAction', () => {
   });
 
   it('lets only the latest request finish', async () => {
-    sim().world.faults.add({
-      path: '/nemio.xsp/authenticationvm/velmar',
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    });
+    const gate = sim().world.gates.close('/nemio.xsp/authenticationvm/velmar', { first: 1 });
     const store = makeStore(undefined, [watchTLCHAction]);
     store.dispatch(dataUserRequested(request(LANHDAO)));
+    await gate.arrived();
     store.dispatch(dataUserRequested(request(basicFor('lanhdao', 'sai'))));
-    await new Promise((r) => setTimeout(r, 450));
+    const answered = () =>
+      sim()
+        .world.log.list()
+        .filter((r) => r.path === '/nemio.xsp/authenticationvm/velmar' && r.status !== undefined).length;
+    await until('the second sign-in answered', answered, (n) => n === 1);
+    expect(store.getState().tlchUser.isSuccess).toBe(false);
+    gate.release();
+    await gate.answered();
+    await settle();
     expect(store.getState().tlchUser).toEqual({ dataUser: null, isSuccess: false });
   });
 

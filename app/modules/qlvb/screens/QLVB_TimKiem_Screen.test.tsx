@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { simulatorForTests } from '@/testing/simulator';
 
@@ -66,14 +66,16 @@ describe('QLVB_TimKiem_Screen', () => {
 
   it('a slow first search does not overwrite a later one', async () => {
     await openSearch();
-    sim().world.faults.add({ path: '/xsp/qlvb/timkiemvb', kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close('/xsp/qlvb/timkiemvb', { first: 1 });
     const field = screen.getByPlaceholderText('Nhập từ khóa tìm kiếm...');
     await fireEvent.changeText(field, 'ngân sách');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
     await fireEvent.changeText(field, 'sạt lở');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
     await screen.findByText('1 ket qua');
-    await settle(400);
+    gate.release();
+    await act(() => gate.answered());
+    await settle();
     expect(screen.getByText('1 ket qua')).toBeOnTheScreen();
   });
 });

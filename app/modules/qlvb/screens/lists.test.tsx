@@ -163,13 +163,14 @@ describe('document lists', () => {
   });
 
   it('the single list shows a spinner, then the rows of its entry; a failed request shows the empty view', async () => {
-    sim().world.faults.add({ path: '/xsp/qlvb/danhsachvb', kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close('/xsp/qlvb/danhsachvb');
     const { nav } = await renderQlvb(qlvbState(sim().origin));
     await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_One_Screen', {
       item: { TenChucNang: 'Văn bản đi gửi tôi', ACTION: 'dataVBDI', TENVIEW: 'vwVBDiGuiToi' },
     });
-    await settle(100);
+    await act(() => gate.arrived());
     expect(screen.getByTestId('qlvb-list-loading')).toBeOnTheScreen();
+    gate.release();
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     expect(screen.getAllByText('Văn bản đi gửi tôi').length).toBeGreaterThan(0);
 
