@@ -6,6 +6,8 @@ export interface SeenRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** Set once the reply to this request has been sent in full. */
+  answered?: boolean;
 }
 
 type Handler = (req: SeenRequest, res: http.ServerResponse) => void;
@@ -13,16 +15,16 @@ type Handler = (req: SeenRequest, res: http.ServerResponse) => void;
 /** A small loopback HTTP peer that records what it receives. */
 export async function startPeer(handler: Handler) {
   const seen: SeenRequest[] = [];
-  // Replies fully written, so a test can wait for a late reply to have gone out.
-  const counts = { answered: 0 };
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c) => (body += c));
     req.on('end', () => {
-      const r = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const r: SeenRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(r);
-      res.on('finish', () => (counts.answered += 1));
+      // So a test can wait for a late reply to have gone out (or for the app to have hung up).
+      res.on('finish', () => (r.answered = true));
+      res.on('close', () => (r.answered = true));
       handler(r, res);
     });
   });
@@ -36,11 +38,9 @@ export async function startPeer(handler: Handler) {
     origin: `http://127.0.0.1:${port}`,
     seen,
     /** Every request seen so far has had its reply sent (late ones included). */
-    allAnswered: () => seen.length > 0 && counts.answered >= seen.length,
-    /** How many replies the peer has finished sending. */
-    get answered() {
-      return counts.answered;
-    },
+    allAnswered: () => seen.length > 0 && seen.every((r) => r.answered === true),
+    /** A request whose URL holds `fragment` has had its reply sent. */
+    answeredOn: (fragment: string) => seen.some((r) => r.answered === true && r.url.includes(fragment)),
     close: () =>
       new Promise<void>((resolve) => {
         sockets.forEach((s) => s.destroy());

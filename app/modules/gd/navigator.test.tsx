@@ -6,7 +6,7 @@ import { GD_API } from './api';
 import { setCauHinhMacDinh } from './slice';
 import { openDrawerScreen, renderGd, shownOutsideMenu } from './testRender';
 import { CLASSES, GD_PATH, gdState, sent, tokenFor } from './testSupport';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -56,12 +56,12 @@ describe('GD_Drawer', () => {
   });
 
   it('the home: class count 0 until the list arrives, then one per class; "__"; empty notices and timetable', async () => {
-    sim().world.faults.add({ path: `${GD_PATH}LayDanhSachLopHoc`, kind: 'slow', delayMs: 300 });
+    const gate = sim().world.gates.close(`${GD_PATH}LayDanhSachLopHoc`);
     await renderGd(gdState(sim().origin, tokenFor()));
+    await act(() => gate.arrived());
     expect(screen.getByTestId('gd-main-class-count')).toHaveTextContent('0');
-    await waitFor(() => expect(screen.getByTestId('gd-main-class-count')).toHaveTextContent('3'), {
-      timeout: 3000,
-    });
+    gate.release();
+    await waitFor(() => expect(screen.getByTestId('gd-main-class-count')).toHaveTextContent('3'));
     expect(screen.getByText('__')).toBeOnTheScreen();
     expect(screen.getByText('Giáo dục ')).toBeOnTheScreen();
     expect(screen.getByText('Không có thông báo')).toBeOnTheScreen();
@@ -74,13 +74,17 @@ describe('GD_Drawer', () => {
 
   it('the home pull shows the indicator for a second and asks for nothing', async () => {
     await renderGd(gdState(sim().origin, tokenFor()));
-    await settle(100);
+    await waitFor(() => expect(screen.getByTestId('gd-main-class-count')).toHaveTextContent('3'));
+    await settle();
     const before = sim().world.log.list().length;
     const scroll = screen.getByTestId('gd-main');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('gd-main').props.refreshControl.props.refreshing).toBe(true);
-    await settle(1100);
-    expect(screen.getByTestId('gd-main').props.refreshControl.props.refreshing).toBe(false);
+    await until(
+      'the pull indicator to go',
+      () => screen.getByTestId('gd-main').props.refreshControl.props.refreshing,
+      (refreshing) => refreshing === false,
+    );
     expect(sim().world.log.list().length).toBe(before);
   });
 

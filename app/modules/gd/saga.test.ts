@@ -1,6 +1,6 @@
 import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { makeStore } from '@/shell/store';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import {
   replyData,
@@ -174,23 +174,25 @@ describe('flows against the simulator', () => {
       "sent(sim(), 'CauHinhMacDinh').length === 2",
       () => sent(sim(), 'CauHinhMacDinh').length === 2,
     );
-    await settle(50);
+    await afterReplies(sim(), 'CauHinhMacDinh', 2);
     expect(store.getState().giaoduc).toEqual(loaded);
   });
 
   it('latest wins: a slow earlier class list never replaces a later one', async () => {
     const store = makeStore(undefined, WATCHERS);
-    sim().world.faults.add({ path: `${GD_PATH}LayDanhSachLopHoc`, kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close(`${GD_PATH}LayDanhSachLopHoc`, { first: 1 });
     const base = { urlService: sim().origin, AccessToken: tokenFor(), search: '' };
     store.dispatch(requestDanhSachLopHienTai({ ...base, namhocid: '', hockyid: '' }));
-    await settle(30);
+    await gate.arrived();
     // Another year: no classes.
     store.dispatch(requestDanhSachLopHienTai({ ...base, namhocid: 25, hockyid: 'HK1-2025' }));
     await until(
-      "sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefin...",
-      () => sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefined).length === 2,
+      'the later class list answered',
+      () => sent(sim(), 'LayDanhSachLopHoc').filter((r) => r.status !== undefined).length === 1,
     );
-    await settle(400);
+    gate.release();
+    await gate.answered();
+    await settle();
     expect(store.getState().giaoduc.dataDanhSachLop).toEqual([]);
   });
 });

@@ -221,12 +221,14 @@ describe('the three flows', () => {
 
   it('latest wins: the reply of an earlier request still on its way is dropped', async () => {
     const store = makeStore(undefined, WATCHERS);
-    sim().world.faults.add({ path: `${HDND_PATH}GetMenu`, kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close(`${HDND_PATH}GetMenu`, { first: 1 });
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('lanhdao'))));
-    await until("sent(sim(), 'GetMenu').length === 1", () => sent(sim(), 'GetMenu').length === 1);
+    await gate.arrived();
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('canbo'))));
     await until('store.getState().dataHDND.isLoadMenu', () => store.getState().dataHDND.isLoadMenu);
-    await settle(400);
+    gate.release();
+    await gate.answered();
+    await settle();
     expect((store.getState().dataHDND.dataMenu as { title: string }[]).map((m) => m.title)).toEqual([
       'Tra cứu tài liệu',
       'Lịch kỳ họp',
@@ -236,11 +238,13 @@ describe('the three flows', () => {
 
   it('a sign-out while a reply is on its way drops it', async () => {
     const store = makeStore(undefined, WATCHERS);
-    sim().world.faults.add({ path: `${HDND_PATH}GetMenu`, kind: 'slow', delayMs: 200, times: 1 });
+    const gate = sim().world.gates.close(`${HDND_PATH}GetMenu`);
     store.dispatch(dataMenuRequested(req(sim().origin, tokenFor('lanhdao'))));
-    await until('sim().world.faults.list().length === 0', () => sim().world.faults.list().length === 0);
+    await gate.arrived();
     store.dispatch(logOut());
-    await settle(350);
+    gate.release();
+    await gate.answered();
+    await settle();
     expect(store.getState().dataHDND).toEqual(initialHdndState);
   });
 

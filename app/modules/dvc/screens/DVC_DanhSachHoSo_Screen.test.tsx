@@ -52,17 +52,13 @@ describe('DVC_DanhSachHoSo_Screen', () => {
   });
 
   it('shows the rows with the loading indicator in their place while the call runs, and the empty view without rows', async () => {
-    sim().world.faults.add({
-      path: `${DVC_PATH}GetDocListByStatusCode`,
-      kind: 'slow',
-      delayMs: 300,
-      times: 1,
-    });
+    const gate = sim().world.gates.close(`${DVC_PATH}GetDocListByStatusCode`);
     const { nav } = await renderDvc(dvcState(sim().origin, tokenFor('lanhdao')));
     await openList(nav, { statuscode: 'TN' });
-    await settle(100);
+    await act(() => gate.arrived());
     expect(screen.getByTestId('dvc-list-loading').props.color).toBe('#fb8c00');
     expect(screen.queryByTestId('dvc-list')).toBeNull();
+    gate.release();
     await waitForIdle();
     expect(rows()).toHaveLength(2);
     await openList(nav, { statuscode: 'BS' });
@@ -77,16 +73,13 @@ describe('DVC_DanhSachHoSo_Screen', () => {
     await openList(nav, { statuscode: 'KD', title: 'B' });
     await settle();
     expect(listRequests()).toEqual(['KD']);
-    sim().world.faults.add({
-      path: `${DVC_PATH}GetDocListByStatusCode`,
-      kind: 'slow',
-      delayMs: 200,
-      times: 1,
-    });
+    const gate = sim().world.gates.close(`${DVC_PATH}GetDocListByStatusCode`);
     const list = screen.getByTestId('dvc-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(() => gate.arrived());
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('dvc-list-loading')).toBeOnTheScreen();
+    gate.release();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.getByTestId('dvc-list').props.refreshControl.props.refreshing).toBe(false);
     expect(listRequests()).toEqual(['KD', 'KD']);

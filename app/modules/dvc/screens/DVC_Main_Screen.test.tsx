@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { asRecord, asRecordList } from '@/components/utils';
@@ -51,10 +51,11 @@ describe('DVC_Main_Screen', () => {
   });
 
   it('shows no cards while the call runs', async () => {
-    sim().world.faults.add({ path: `${DVC_PATH}GetRemind`, kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close(`${DVC_PATH}GetRemind`);
     await renderDvc(dvcState(sim().origin, tokenFor()));
-    await settle(100);
+    await act(() => gate.arrived());
     expect(cards()).toHaveLength(0);
+    gate.release();
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 

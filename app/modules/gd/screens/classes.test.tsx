@@ -44,10 +44,12 @@ describe('GD_DSLop_Screen and the class detail', () => {
   });
 
   it('counts are 0 until a reply with data, and keep their values while a reload runs or fails', async () => {
-    sim().world.faults.add({ path: `${GD_PATH}DanhSachHocSinhs`, kind: 'slow', delayMs: 200, times: 1 });
+    const gate = sim().world.gates.close(`${GD_PATH}DanhSachHocSinhs`);
     const { nav } = await renderGd(gdState(sim().origin, tokenFor(), loaded), []);
     await openStack(nav, 'GD_ChiTiet_Lop_Screen', { dataLopHienTai: CLASS_5B });
+    await act(() => gate.arrived());
     expect(screen.getByTestId('gd-count-total')).toHaveTextContent('0');
+    gate.release();
     await waitFor(() => expect(screen.getByTestId('gd-count-total')).toHaveTextContent('32'));
     sim().world.faults.add({ path: `${GD_PATH}DanhSachHocSinhs`, kind: 'error500', times: 1 });
     await act(async () => screen.getByTestId('gd-class-students').props.refreshControl.props.onRefresh());

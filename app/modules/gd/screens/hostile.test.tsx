@@ -8,7 +8,7 @@ import { buildClassList } from '../logic';
 import { replyData } from '../saga';
 import { hostileReply, openDrawerScreen, openStack, renderGd, waitForIdle } from '../testRender';
 import { CLASS_5A, CLASSES, gdState, STATUSES } from '../testSupport';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 // Every screen of the module fed generated replies: wrong types, nulls, text
 // that is not JSON, error statuses and slow answers. Each must show its empty
@@ -29,8 +29,8 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 
 async function afterReply(operation: string) {
-  await waitFor(() => expect(peer.saw(operation)).toBe(true));
-  await settle(150);
+  await until(`the reply to ${operation} sent`, () => peer.answeredOn(operation));
+  await settle();
   await waitForIdle();
 }
 
@@ -41,7 +41,7 @@ describe('hostile replies', () => {
         peer.set(reply);
         const { nav, store, unmount } = await renderGd(gdState(peer.origin, 't'));
         await afterReply('TrangThaiDiemDanh');
-        await settle(150);
+        await afterReply('LayDanhSachLopHoc');
         const got = replyData(parsedReply(reply));
         const expected = got.ok ? buildClassList(got.data, '', '').length : 0;
         expect(store.getState().giaoduc.dataDanhSachLop.length).toBeLessThanOrEqual(
@@ -120,8 +120,7 @@ describe('hostile replies', () => {
           await fireEvent.press(screen.getByTestId('gd-entry-0'));
           await fireEvent.press(within(screen.getByTestId('gd-marking')).getByText('Có mặt'));
           await fireEvent.press(screen.getByTestId('gd-marking-send'));
-          await waitFor(() => expect(peer.saw('CapNhatTrangThaiDiemDanh')).toBe(true));
-          await settle(200);
+          await afterReply('CapNhatTrangThaiDiemDanh');
           const failed = !isRecord(parsedReply(marking));
           expect(Object.keys(store.getState().giaoduc.dataDiemDanhChuaGui).length).toBe(failed ? 1 : 0);
         }
@@ -142,7 +141,7 @@ describe('hostile replies', () => {
         const approve = screen.queryAllByTestId(/^gd-leave-\d+-approve$/)[0];
         if (approve) {
           await act(async () => fireEvent.press(approve));
-          await settle(200);
+          await settle();
         }
         unmount();
       }),

@@ -62,12 +62,13 @@ describe('PAKN_DS_Screen', () => {
   });
 
   it('shows the indicator in place of the list while the call runs, then the empty view', async () => {
-    sim().world.faults.add({ path: `${PAKN_PATH}CanBoGetPAKN`, kind: 'slow', delayMs: 300, times: 1 });
+    const gate = sim().world.gates.close(`${PAKN_PATH}CanBoGetPAKN`);
     const { nav } = await renderPakn(paknState(sim().origin, tokenFor('lanhdao')));
     await openList(nav, { type: '9', title: 'Không có gì' });
-    await settle(100);
+    await act(() => gate.arrived());
     expect(screen.getByTestId('pakn-list-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Danh sách trống.')).toBeNull();
+    gate.release();
     await waitForIdle();
     expect(within(screen.getByTestId('pakn-list')).getByText('Danh sách trống.')).toBeOnTheScreen();
   });
