@@ -22,6 +22,14 @@ const esm = [
   'paths-js',
 ].join('|');
 
+const appProject = {
+  testEnvironment: '<rootDir>/app/testing/env.js',
+  roots: ['<rootDir>/app'],
+  setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${esm}))`, '/node_modules/react-native-reanimated/plugin/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+};
+
 module.exports = {
   // Generated-input suites render many screens: generous under a loaded machine.
   // (A global option: inside a project entry Jest ignores it.)
@@ -29,15 +37,16 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      ...appProject,
       preset: 'jest-expo',
-      testEnvironment: '<rootDir>/app/testing/env.js',
-      roots: ['<rootDir>/app'],
-      setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${esm}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-      ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // Files named x.android.test.tsx run with Android's platform files (back button, status bar).
+      displayName: 'android',
+      ...appProject,
+      preset: 'jest-expo/android',
+      testMatch: ['**/*.android.test.ts?(x)'],
     },
     {
       displayName: 'simulator',

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { preloadRemoteList } from '@/components/RemoteList';
-import { Styles } from '@/components/theme';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
 
@@ -14,7 +13,7 @@ export const moduleDrawerOptions = {
   headerShown: false,
   drawerPosition: 'left' as const,
   drawerType: 'front' as const,
-  drawerStyle: { width: Styles.width * 0.7 },
+  drawerStyle: { width: '70%' as const },
   swipeEdgeWidth: 40,
 };
 

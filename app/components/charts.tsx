@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import Timeline from 'react-native-timeline-flatlist';
 
-import { Styles } from './theme';
+import { useWindowWidth } from './screen';
 import { asList, asNumber, asRecord, asText } from './utils';
 
 export interface ChartData {
@@ -95,7 +95,8 @@ function Placeholder(props: { width: number; height: number; borderRadius: numbe
 
 export function Chart_LineChart(props: ChartProps) {
   const height = props.height ?? 180;
-  const width = props.width ?? Styles.width - 50;
+  const windowWidth = useWindowWidth();
+  const width = props.width ?? windowWidth - 50;
   const borderRadius = props.borderRadius ?? 16;
   const data = cleanChartData(props.data);
   if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
@@ -118,7 +119,8 @@ export function Chart_LineChart(props: ChartProps) {
 
 export function Chart_BarChart(props: ChartProps) {
   const height = props.height ?? 180;
-  const width = props.width ?? Styles.width - 50;
+  const windowWidth = useWindowWidth();
+  const width = props.width ?? windowWidth - 50;
   const borderRadius = props.borderRadius ?? 16;
   const data = cleanChartData(props.data);
   if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;

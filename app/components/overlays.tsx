@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { useBackClose } from './screen';
+
 // One shared toast and one shared dialog, shown by hosts mounted once at the
 // root, so that modules call plain functions and every platform looks the same.
 
@@ -107,8 +109,9 @@ export function showDialog(request: DialogRequest): void {
 export function DialogHost() {
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   useEffect(() => dialogChannel.listen(setDialog), []);
-  if (!dialog) return null;
   const close = () => setDialog(null);
+  useBackClose(dialog !== null, () => dialog?.cancelable !== false && close());
+  if (!dialog) return null;
   const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
   return (
     <Modal
@@ -156,6 +159,7 @@ export function BottomSheet(props: {
   height?: number | `${number}%`;
   children: ReactNode;
 }) {
+  useBackClose(props.visible, props.onClose);
   return (
     <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
       <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop">
@@ -194,6 +198,7 @@ export function FloatingActionButton(props: {
   const [open, setOpen] = useState(false);
   const color = props.color ?? '#2196f3';
   const actions = props.actions ?? [];
+  useBackClose(open, () => setOpen(false));
   return (
     <View style={[styles.fabWrap, props.style]} pointerEvents="box-none">
       {open &&

@@ -16,7 +16,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { useAppSelector } from '@/core/hooks';
 
-import { getStatusBarHeight } from './device';
+import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
 
@@ -35,8 +35,9 @@ export function VM_Header(props: {
 }) {
   const navigation = useNavigation();
   const backgroundColor = props.backgroundColor ?? '#00796b';
+  const top = useTopInset();
   return (
-    <View style={[styles.header, { backgroundColor, paddingTop: getStatusBarHeight(true) }]}>
+    <View style={[styles.header, { backgroundColor, paddingTop: top }]} testID="vm-header">
       <StatusBar style="light" />
       <View style={styles.headerRow}>
         <Pressable
@@ -99,8 +100,15 @@ export function Avatar(props: { name: string; size?: number; color?: string; tex
 export function VM_MenuHeader() {
   const fullName = useAppSelector((s) => s.user.fullName);
   const name = displayName(fullName);
+  // The drawer runs under the status bar: its picture does, its avatar clears it.
+  const top = useTopInset();
   return (
-    <ImageBackground source={Images.backgrounds._login as never} style={styles.menuHeader} resizeMode="cover">
+    <ImageBackground
+      source={Images.backgrounds._login as never}
+      style={[styles.menuHeader, { paddingTop: Math.max(40, top + 16) }]}
+      resizeMode="cover"
+      testID="vm-menu-header"
+    >
       <Avatar name={name} size={60} color="rgba(255,255,255,0.3)" />
       <Text style={styles.menuHeaderName} numberOfLines={2}>
         {name}
@@ -194,12 +202,11 @@ export function VM_Separator(props: { backgroundColor?: string; style?: StylePro
 }
 
 export function MAIN_HeaderCaNhan(props: { title: string; backgroundColor: string }) {
+  const top = useTopInset();
   return (
     <View
-      style={[
-        styles.tabHeader,
-        { backgroundColor: props.backgroundColor, paddingTop: getStatusBarHeight(true) + 12 },
-      ]}
+      style={[styles.tabHeader, { backgroundColor: props.backgroundColor, paddingTop: top + 12 }]}
+      testID="tab-header"
     >
       <StatusBar style="light" />
       <Text style={styles.tabHeaderTitle} accessibilityRole="header">

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 
-import { getStatusBarHeight } from '@/components/device';
+import { useTopInset } from '@/components/screen';
 
 import { registerVietnameseCalendar, VI_LOCALE } from './locale';
 import { builtInSchedule, localDay, type Engagement, type Schedule } from './schedule';
@@ -131,6 +131,7 @@ export function LICHCT_Main_Screen() {
   const [schedule] = useState(builtInSchedule);
   const [selected, setSelected] = useState(today);
   const [open, setOpen] = useState<Engagement | null>(null);
+  const top = useTopInset();
 
   const sections = useMemo(() => agendaSections(schedule, selected), [schedule, selected]);
   // The selected day is marked here too: on the web the calendar draws its
@@ -148,7 +149,7 @@ export function LICHCT_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: getStatusBarHeight(true) }]}>
+      <View style={[styles.header, { paddingTop: top }]}>
         <Text style={styles.headerTitle}>LỊCH CÔNG TÁC</Text>
       </View>
       <CalendarProvider

@@ -5,10 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView } from 'react-native-tab-view';
 
-import { getStatusBarHeight } from '@/components/device';
+import { useTopInset, useWindowWidth } from '@/components/screen';
 import { FloatingActionButton } from '@/components/overlays';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Styles } from '@/components/theme';
 
 import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
 import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
@@ -39,10 +38,12 @@ type Nav = { navigate: (name: string) => void };
 export function MAIN_BanBe_Screen() {
   const navigation = useNavigation<Nav>();
   const [index, setIndex] = useState(0);
+  const top = useTopInset();
+  const width = useWindowWidth();
   const openSearch = () => navigation.navigate('CHAT_TimKiem_BanBe_Screen');
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: getStatusBarHeight(true) }]}>
+      <View style={[styles.header, { paddingTop: top }]}>
         <StatusBar style="light" />
         <Text style={styles.title} accessibilityRole="header">
           LIÊN LẠC
@@ -63,7 +64,7 @@ export function MAIN_BanBe_Screen() {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         commonOptions={{ labelStyle: tabLabelStyle }}
-        initialLayout={{ width: Styles.width }}
+        initialLayout={{ width }}
       />
       <FloatingActionButton icon="search" color="#2196f3" onPress={openSearch} testID="chat-fab" />
     </View>

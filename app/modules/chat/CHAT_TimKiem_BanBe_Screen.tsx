@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { getStatusBarHeight } from '@/components/device';
+import { useTopInset } from '@/components/screen';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
@@ -16,6 +16,7 @@ import type { ChatContact } from './types';
 /** Contact search: the recent friends and the whole book, both narrowed by name or number. */
 export function CHAT_TimKiem_BanBe_Screen() {
   const navigation = useNavigation();
+  const top = useTopInset();
   const dispatch = useAppDispatch();
   const friends = useAppSelector((s) => s.chat.friends);
   const conversations = useAppSelector((s) => s.chat.conversations);
@@ -33,7 +34,7 @@ export function CHAT_TimKiem_BanBe_Screen() {
   const recent = useMemo(() => filterContacts(recentIndex, query), [recentIndex, query]);
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: getStatusBarHeight(true) }]}>
+      <View style={[styles.header, { paddingTop: top }]}>
         <StatusBar style="light" />
         <Pressable
           accessibilityRole="button"

@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
-import { Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
 import { asText } from '@/components/utils';
 import { DVC_API } from '@/modules/dvc/api';
 import { QLVB_API } from '@/modules/qlvb/api';
@@ -66,7 +66,7 @@ export function MAIN_ItemNhacViec(props: { item: HomeReminder; fill?: boolean; i
   const open = () => openEntry(navigation as never, item.navigate, item);
   const shown = counts.slice(0, SHOWN_COUNTS);
   // Four counts share the card: it keeps its width however long their captions are.
-  const width = Styles.width - (props.fill ? 16 : 50);
+  const width = useWindowWidth() - (props.fill ? 16 : 50);
 
   return (
     <View style={[styles.card, { width }]} testID={`reminder-${props.index ?? 0}`}>

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
-import { menuIcon, Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { menuIcon } from '@/components/theme';
 import { asText } from '@/components/utils';
 import type { ServiceEntry } from '@/core/directory';
 import { openEntry } from '@/core/routes';
@@ -13,7 +14,8 @@ export function MAIN_MenuItem(props: { item: ServiceEntry; width?: number; paddi
   const navigation = useNavigation();
   const { item } = props;
   const picture = item.serviceId ? menuIcon(item.serviceId) : undefined;
-  const width = props.width ?? Styles.width / 4 - 2;
+  const windowWidth = useWindowWidth();
+  const width = props.width ?? windowWidth / 4 - 2;
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { useAliveRef } from '@/components/hooks';
-import { Styles } from '@/components/theme';
 import { isRecord } from '@/components/utils';
 import type { Coordinates } from '@/platform/location';
 
@@ -106,9 +105,9 @@ export function MAIN_ThoiTietCard() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    alignSelf: 'center',
-    width: Styles.width - 16,
-    height: 100,
+    alignSelf: 'stretch',
+    marginHorizontal: 8,
+    minHeight: 100,
     borderRadius: 10,
     backgroundColor: '#fff',
     shadowColor: '#000',
@@ -127,12 +126,12 @@ const styles = StyleSheet.create({
   aqiBlock: {
     alignSelf: 'flex-end',
     width: 140,
-    height: 70,
+    minHeight: 70,
     borderRadius: 10,
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  aqiFace: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  aqiFace: { width: 70, minHeight: 70, alignItems: 'center', justifyContent: 'center' },
   face: { width: 50, height: 50, tintColor: '#000' },
   aqiText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   aqiIndex: { fontSize: 20, color: '#af2c3b', fontWeight: 'bold' },

@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Chart_BarChart, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
-import { Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
 import { asText } from '@/components/utils';
 import { QLVB_API } from '@/modules/qlvb/api';
 import { useAppSelector } from '@/core/hooks';
@@ -28,13 +28,17 @@ import {
 import { SectionTitle } from './SectionTitle';
 import { SvgIdScope } from '@/components/SvgIdScope';
 
-const CHART_WIDTH = Styles.width - 50;
+/** Charts fill the window but for the tile's margins. */
+function useChartWidth(): number {
+  return useWindowWidth() - 50;
+}
 const CHART_HEIGHT = 180;
 const RING_SIZE = 150;
 
 /** The personal processing figures of the document service (type 1). */
 function Type1Chart(props: { item: HomeStatistic }) {
   const alive = useAliveRef();
+  const chartWidth = useChartWidth();
   const basicAuth = useAppSelector((s) => asText(s.user.basicAuth));
   const [loaded, setLoaded] = useState<{ key: string; data: ChartData } | undefined>(undefined);
   const { urlService, tudienpath, chartType } = props.item;
@@ -51,7 +55,7 @@ function Type1Chart(props: { item: HomeStatistic }) {
     };
   }, [alive, key, chartType, urlService, tudienpath, basicAuth]);
   const data = loaded?.key === key ? loaded.data : undefined;
-  return <Chart_BarChart data={data} height={CHART_HEIGHT} width={CHART_WIDTH} chartConfig={TYPE1_THEME} />;
+  return <Chart_BarChart data={data} height={CHART_HEIGHT} width={chartWidth} chartConfig={TYPE1_THEME} />;
 }
 
 /** A full circle from the top, filled to the percentage. */
@@ -90,8 +94,9 @@ export function ProgressRing(props: { percent: number; size?: number }) {
 
 function RingPanel() {
   const { received, processed } = RING_FIGURES;
+  const chartWidth = useChartWidth();
   return (
-    <View style={styles.ringPanel} testID="ring-panel">
+    <View style={[styles.ringPanel, { width: chartWidth }]} testID="ring-panel">
       <View style={styles.ringLeft}>
         <Text style={styles.ringLabel}>Tiếp nhận</Text>
         <View style={styles.ringFigure}>
@@ -112,6 +117,7 @@ function RingPanel() {
 const pieConfig = { color: (opacity = 1) => `rgba(0, 77, 64, ${opacity})` };
 
 function PiePanel() {
+  const chartWidth = useChartWidth();
   const data = PIE_SLICES.map((s) => ({
     name: s.name,
     value: s.value,
@@ -120,13 +126,13 @@ function PiePanel() {
     legendFontSize: 12,
   }));
   return (
-    <View style={styles.piePanel} testID="pie-panel">
+    <View style={[styles.piePanel, { width: chartWidth }]} testID="pie-panel">
       {data.length === 0 ? (
         <ActivityIndicator color="#fb8c00" />
       ) : (
         <PieChart
           data={data}
-          width={CHART_WIDTH}
+          width={chartWidth}
           height={CHART_HEIGHT}
           accessor="value"
           backgroundColor="transparent"
@@ -141,26 +147,26 @@ function PiePanel() {
 
 function TileChart(props: { item: HomeStatistic }) {
   const type = props.item.chartType;
+  const chartWidth = useChartWidth();
   if (type === 1) return <Type1Chart item={props.item} />;
   if (type === 2) return <RingPanel />;
   if (type === 4) return <PiePanel />;
   const bars = fixedBarData(type);
   if (!bars) return null;
-  return (
-    <Chart_BarChart data={bars} height={CHART_HEIGHT} width={CHART_WIDTH} chartConfig={barTheme(type)} />
-  );
+  return <Chart_BarChart data={bars} height={CHART_HEIGHT} width={chartWidth} chartConfig={barTheme(type)} />;
 }
 
 function StatisticTile(props: { item: HomeStatistic; index: number }) {
   const navigation = useNavigation();
+  const chartWidth = useChartWidth();
   return (
     <Pressable
       accessibilityRole="button"
       testID={`stat-tile-${props.index}`}
-      style={styles.tile}
+      style={[styles.tile, { width: chartWidth + 16 }]}
       onPress={() => openEntry(navigation as never, props.item.navigate, props.item)}
     >
-      <View style={styles.chart} pointerEvents="none">
+      <View style={[styles.chart, { width: chartWidth }]} pointerEvents="none">
         <SvgIdScope>
           <TileChart item={props.item} />
         </SvgIdScope>
@@ -190,19 +196,17 @@ const styles = StyleSheet.create({
   group: { marginTop: 16 },
   tiles: { paddingHorizontal: 8 },
   tile: {
-    height: 220,
-    width: CHART_WIDTH + 16,
+    minHeight: 220,
     marginHorizontal: 4,
     padding: 8,
     backgroundColor: '#fff',
     borderRadius: 16,
     alignItems: 'center',
   },
-  chart: { height: CHART_HEIGHT, width: CHART_WIDTH, overflow: 'hidden', borderRadius: 16 },
+  chart: { height: CHART_HEIGHT, overflow: 'hidden', borderRadius: 16 },
   tileTitle: { color: '#3D4458', marginTop: 6, textAlign: 'center' },
   ringPanel: {
     height: CHART_HEIGHT,
-    width: CHART_WIDTH,
     borderRadius: 16,
     backgroundColor: '#F7F7F7',
     flexDirection: 'row',
@@ -219,7 +223,6 @@ const styles = StyleSheet.create({
   ringCaption: { fontWeight: 'bold', fontSize: 16, color: '#3D4458' },
   piePanel: {
     height: CHART_HEIGHT,
-    width: CHART_WIDTH,
     borderRadius: 16,
     backgroundColor: '#F7F7F7',
     alignItems: 'center',

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Styles } from '@/components/theme';
 import { asText } from '@/components/utils';
 import { MAIN_HeaderCaNhan, VMEmpty, VM_Separator } from '@/components/views';
 
@@ -135,6 +135,7 @@ const renderTabBar = scrollableTabBar<PageRoute>({
 });
 
 export function ThongBaoScreen() {
+  const windowWidth = useWindowWidth();
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.screen}>
@@ -146,7 +147,7 @@ export function ThongBaoScreen() {
         renderTabBar={renderTabBar}
         commonOptions={{ labelStyle: tabLabelStyle }}
         // The web pager lays out from this width before it has measured itself.
-        initialLayout={{ width: Styles.width }}
+        initialLayout={{ width: windowWidth }}
       />
     </View>
   );

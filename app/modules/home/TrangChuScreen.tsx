@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { getStatusBarHeight } from '@/components/device';
+import { useTopInset } from '@/components/screen';
 import { Images } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { useAppSelector } from '@/core/hooks';
@@ -24,6 +24,7 @@ export function TrangChuScreen() {
   const dataService = useAppSelector((s) => s.dataMenu.data?.dataService);
   const dataApp = useAppSelector((s) => s.dataMenu.data?.dataApp);
   const newsAddress = useNewsAddress();
+  const top = useTopInset();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -61,10 +62,10 @@ export function TrangChuScreen() {
       >
         <ImageBackground
           source={Images.backgrounds._mainHeader as never}
-          style={[styles.band, { marginTop: -getStatusBarHeight() }]}
+          style={[styles.band, { height: BAND_HEIGHT + top }]}
           resizeMode="cover"
         />
-        <View style={[styles.onBand, { paddingTop: getStatusBarHeight(true) + 16 }]}>
+        <View style={[styles.onBand, { paddingTop: top + 16 }]}>
           <Text style={styles.greeting} testID="home-greeting">
             Xin chào, <Text style={styles.greetingName}>{fullName}</Text>!
           </Text>

@@ -4,7 +4,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
-import { Colors, Images, Styles, type ImageSource } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { Colors, Images, type ImageSource } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { serviceAddress } from '@/core/directory';
@@ -69,7 +70,6 @@ function NewsMeta(props: { item: AnyRecord }) {
 
 export const NEWS_CARD_WIDTH = 300;
 const CARD_GAP = 12;
-const sidePadding = Math.max(8, (Styles.width - NEWS_CARD_WIDTH) / 2);
 // The web has no snap interval: CSS scroll snapping centres the cards there.
 const webSnapRow = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as object) : {};
 const webSnapCard = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : {};
@@ -105,6 +105,7 @@ function NewsCard(props: { item: AnyRecord; index: number }) {
 export function MAIN_TinTucGroup(props: { urlService: string }) {
   const navigation = useNavigation<Nav>();
   const items = useNews(props.urlService, HOME_NEWS_COUNT);
+  const sidePadding = Math.max(8, (useWindowWidth() - NEWS_CARD_WIDTH) / 2);
   return (
     <View style={styles.group} testID="news-group">
       <SectionTitle

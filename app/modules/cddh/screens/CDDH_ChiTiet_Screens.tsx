@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Images, Styles } from '@/components/theme';
+import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header, VM_Separator, VMEmpty } from '@/components/views';
 
@@ -156,6 +157,7 @@ const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
 });
 
 function DetailTabs(props: { tabs: Tab[] }) {
+  const windowWidth = useWindowWidth();
   const [index, setIndex] = useState(0);
   const routes = props.tabs.map((t) => ({ key: t.key, title: t.title }));
   const byKey = new Map(props.tabs.map((t) => [t.key, t]));
@@ -166,7 +168,7 @@ function DetailTabs(props: { tabs: Tab[] }) {
       renderScene={({ route }) => <View style={styles.fill}>{byKey.get(route.key)?.render()}</View>}
       renderTabBar={renderTabBar}
       commonOptions={{ labelStyle: tabLabelStyle }}
-      initialLayout={{ width: Styles.width }}
+      initialLayout={{ width: windowWidth }}
     />
   );
 }

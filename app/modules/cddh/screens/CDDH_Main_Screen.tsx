@@ -5,7 +5,8 @@ import { PieChart } from 'react-native-chart-kit';
 
 import { BottomSheet } from '@/components/overlays';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { Colors, Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { SvgIdScope } from '@/components/SvgIdScope';
@@ -34,6 +35,7 @@ export function personalUnit(dataUser: unknown): string {
 
 function PiePanel(props: { data: unknown }) {
   const slices = pieSlices(props.data);
+  const width = useWindowWidth();
   if (slices.length === 0) return null;
   const data = slices.map((s) => ({ ...s, legendFontColor: '#7F7F7F', legendFontSize: 12 }));
   return (
@@ -41,7 +43,7 @@ function PiePanel(props: { data: unknown }) {
       <SvgIdScope>
         <PieChart
           data={data}
-          width={Styles.width}
+          width={width}
           height={250}
           accessor="value"
           backgroundColor="transparent"

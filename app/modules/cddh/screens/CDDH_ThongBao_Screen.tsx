@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
-import { Colors, Styles } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { VM_Header, VM_Separator } from '@/components/views';
 
 const NOTHING: never[] = [];
 
 function Line() {
-  return <VM_Separator style={{ marginLeft: Styles.width * 0.12, width: Styles.width * 0.86 }} />;
+  return <VM_Separator style={{ marginLeft: '12%', width: '86%' }} />;
 }
 
 const noop = () => undefined;

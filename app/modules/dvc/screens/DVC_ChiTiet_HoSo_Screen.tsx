@@ -4,10 +4,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
-import { Colors, Styles } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
 
@@ -93,6 +94,7 @@ const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.DVC_Header, ind
 
 /** One dossier as the list gave it, and the two ways to move it on. */
 export function DVC_ChiTiet_HoSo_Screen() {
+  const windowWidth = useWindowWidth();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<DvcStackParamList, 'DVC_ChiTiet_HoSo_Screen'>>();
   const record = asRecord(route.params?.item);
@@ -179,7 +181,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
         renderTabBar={renderTabBar}
         commonOptions={{ labelStyle: tabLabelStyle }}
         // The web pager lays out from this width before it has measured itself.
-        initialLayout={{ width: Styles.width }}
+        initialLayout={{ width: windowWidth }}
       />
       <FloatingActionButton color={Colors.DVC_Header} actions={fabActions} testID="dvc-fab" />
       <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} height={SHEET_HEIGHT}>

@@ -4,9 +4,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Images, Styles } from '@/components/theme';
+import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
 
@@ -123,6 +124,7 @@ function GradesTab(props: { subjects: AnyRecord[] }) {
 
 /** A student's profile, grade sheet and parent-liaison tab. */
 export function GD_ChiTiet_HocSinh_Screen() {
+  const windowWidth = useWindowWidth();
   const route = useRoute<RouteProp<GdStackParamList, 'GD_ChiTiet_HocSinh_Screen'>>();
   const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
   const student = asRecord(route.params?.itemHocSinh);
@@ -163,7 +165,7 @@ export function GD_ChiTiet_HocSinh_Screen() {
           }
           renderTabBar={renderTabBar}
           commonOptions={{ labelStyle: tabLabelStyle }}
-          initialLayout={{ width: Styles.width }}
+          initialLayout={{ width: windowWidth }}
         />
       )}
     </View>

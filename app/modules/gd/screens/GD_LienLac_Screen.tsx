@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Styles } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 
 // School notices and exchanges with parents: no operation feeds them yet, so
@@ -24,6 +25,7 @@ const renderTabBar = scrollableTabBar<TabRoute>({
 const NONE: never[] = [];
 
 export function GD_LienLac_Screen() {
+  const windowWidth = useWindowWidth();
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.screen}>
@@ -42,7 +44,7 @@ export function GD_LienLac_Screen() {
         )}
         renderTabBar={renderTabBar}
         commonOptions={{ labelStyle: tabLabelStyle }}
-        initialLayout={{ width: Styles.width }}
+        initialLayout={{ width: windowWidth }}
       />
     </View>
   );

@@ -14,8 +14,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
-import { getStatusBarHeight } from '@/components/device';
-import { Colors, Images, Styles } from '@/components/theme';
+import { useTopInset, useWindowWidth } from '@/components/screen';
+import { Colors, Images } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
 
@@ -62,6 +62,8 @@ export function GD_Main_Screen() {
   const navigation = useNavigation<DrawerNavigationProp<GdDrawerParamList>>();
   const classes = useAppSelector((s) => s.giaoduc.dataDanhSachLop);
   const count = Array.isArray(classes) ? classes.length : 0;
+  const top = useTopInset();
+  const width = useWindowWidth();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -76,7 +78,7 @@ export function GD_Main_Screen() {
     <View style={styles.screen}>
       <Image
         source={Images.backgrounds._edu as never}
-        style={[styles.picture, { width: Styles.width, height: getStatusBarHeight(true) + 250 }]}
+        style={[styles.picture, { width, height: top + 250 }]}
         resizeMode="stretch"
       />
       <VM_Header title="Giáo dục " backgroundColor="transparent" checkrightComponent />
@@ -158,8 +160,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontWeight: 'bold', fontSize: 17, color: '#212121' },
   sectionAll: { color: Colors.GD_Header, fontSize: 14 },
   emptyCard: {
-    width: Styles.width - 20,
-    height: 80,
+    alignSelf: 'stretch',
+    minHeight: 80,
     borderRadius: 8,
     backgroundColor: '#EEEEEE',
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { getBottomSpace } from '@/components/device';
+import { useBottomInset } from '@/components/screen';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -40,6 +40,7 @@ export function settingBoxes(config: unknown): SettingBox[] {
 export function GD_Setting_Screen() {
   // Follows the slice, so a configuration that arrives after the screen opened still shows.
   const config = useAppSelector((s) => s.giaoduc.dataCauHinhMacDinh);
+  const bottom = useBottomInset();
   return (
     <View style={styles.screen}>
       <VM_Header title="Cấu hình mặc định" backgroundColor={Colors.GD_Header} checkrightComponent />
@@ -59,7 +60,7 @@ export function GD_Setting_Screen() {
       <Pressable
         accessibilityRole="button"
         testID="gd-setting-save"
-        style={[styles.save, { marginBottom: getBottomSpace() + 10 }]}
+        style={[styles.save, { marginBottom: bottom + 10 }]}
         onPress={() => undefined}
       >
         <Text style={styles.saveText}>LƯU</Text>

@@ -5,7 +5,8 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { Chart_BarChart, type ChartConfig } from '@/components/charts';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { Colors, Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { Colors } from '@/components/theme';
 import {
   asList,
   asNumber,
@@ -66,8 +67,14 @@ export function chartSummary(data: ReturnType<typeof chartData>): string {
 
 function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) {
   const { entry } = props;
+  const width = useWindowWidth() / 2 - 20;
   return (
-    <Pressable accessibilityRole="button" testID={props.testID} style={styles.tile} onPress={props.onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      style={[styles.tile, { width }]}
+      onPress={props.onPress}
+    >
       <View style={styles.accent} />
       <FontAwesome5
         name={tileIcon(entry)}
@@ -86,6 +93,7 @@ function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) 
 /** The module home: six months solved or unsolved for one area, and the granted functions as tiles. */
 export function KNTC_Main_Screen() {
   const navigation = useNavigation();
+  const windowWidth = useWindowWidth();
   const dispatch = useAppDispatch();
   const { urlService, token } = useKntcSession();
   const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);
@@ -117,7 +125,7 @@ export function KNTC_Main_Screen() {
           <SvgIdScope>
             <Chart_BarChart
               data={chart}
-              width={Styles.width - 10}
+              width={windowWidth - 10}
               height={220}
               borderRadius={10}
               chartConfig={KNTC_CHART_CONFIG}
@@ -179,8 +187,6 @@ export function KNTC_Main_Screen() {
   );
 }
 
-const TILE_WIDTH = Styles.width / 2 - 20;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.VM_Background },
   content: { paddingBottom: 24 },
@@ -224,7 +230,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   tile: {
-    width: TILE_WIDTH,
     minHeight: 96,
     backgroundColor: '#fff',
     borderRadius: 8,

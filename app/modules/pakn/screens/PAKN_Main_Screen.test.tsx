@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Styles } from '@/components/theme';
-
 import { PAKN_Tile, tileWidth } from './PAKN_Main_Screen';
 
 describe('PAKN_Main_Screen tiles', () => {
   it('two to a row: half the window less 20 points', () => {
     expect(tileWidth(400)).toBe(180);
     expect(tileWidth(10)).toBe(0);
-    expect(tileWidth()).toBe(Styles.width / 2 - 20);
   });
 
   it('a tile shows its title in "#81869F", two lines at most, and opens on a tap', async () => {

@@ -4,7 +4,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
-import { Colors, Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { Colors } from '@/components/theme';
 import { asList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
@@ -17,15 +18,16 @@ export const TILE_ACCENT = '#F98E97';
 export const TILE_TITLE_COLOR = '#81869F';
 
 /** A tile is half the window wide, less 20 points, so two fit a row. */
-export const tileWidth = (windowWidth = Styles.width) => Math.max(0, windowWidth / 2 - 20);
+export const tileWidth = (windowWidth: number) => Math.max(0, windowWidth / 2 - 20);
 
 export function PAKN_Tile(props: { entry: AnyRecord; onPress: () => void; testID?: string }) {
   const { entry } = props;
+  const windowWidth = useWindowWidth();
   return (
     <Pressable
       accessibilityRole="button"
       testID={props.testID}
-      style={[styles.tile, { width: tileWidth() }]}
+      style={[styles.tile, { width: tileWidth(windowWidth) }]}
       onPress={props.onPress}
     >
       <View style={styles.tileTop}>

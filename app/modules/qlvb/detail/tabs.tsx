@@ -2,10 +2,10 @@ import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
-import { Styles } from '@/components/theme';
 import { asRecord, asText, isRecord } from '@/components/utils';
 import { VMEmpty } from '@/components/views';
 
@@ -183,6 +183,7 @@ export interface DetailTab {
 
 /** A scrollable tab bar on top, the first tab open. */
 export function DetailTabs(props: { tabs: readonly DetailTab[] }) {
+  const windowWidth = useWindowWidth();
   const [index, setIndex] = useState(0);
   const routes = props.tabs.map((t) => ({ key: t.key, title: t.title }));
   const byKey = new Map(props.tabs.map((t) => [t.key, t]));
@@ -193,7 +194,7 @@ export function DetailTabs(props: { tabs: readonly DetailTab[] }) {
       renderScene={({ route }) => <View style={styles.fill}>{byKey.get(route.key)?.render()}</View>}
       renderTabBar={renderTabBar}
       commonOptions={{ labelStyle: tabLabelStyle }}
-      initialLayout={{ width: Styles.width }}
+      initialLayout={{ width: windowWidth }}
     />
   );
 }

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Chart_BarChart, Chart_LineChart, type ChartConfig, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
-import { Colors, Styles } from '@/components/theme';
+import { useWindowWidth } from '@/components/screen';
+import { Colors } from '@/components/theme';
 import { asList, asNumber, asRecord, asRecordList, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -61,12 +62,11 @@ const chartConfig: ChartConfig = {
   propsForLabels: { fontSize: 10 },
 };
 
-const CHART_WIDTH = Styles.width - 10;
-
 /** The chart of the chosen index; it drops its figures and loads them anew whenever the index changes. */
 function ChartCard(props: { index: number }) {
   const { urlService, tudienpath, basicAuth } = useQlvbRequest();
   const alive = useAliveRef();
+  const chartWidth = useWindowWidth() - 20;
   const [result, setResult] = useState<{ key: string; data: ChartData | undefined } | null>(null);
   const { index } = props;
   const key = identityOf([index, urlService, tudienpath, basicAuth]);
@@ -91,21 +91,9 @@ function ChartCard(props: { index: number }) {
   return (
     <View style={styles.card} testID="qlvb-chart">
       {index === 0 ? (
-        <Chart_BarChart
-          data={data}
-          width={CHART_WIDTH - 10}
-          height={220}
-          chartConfig={chartConfig}
-          fromZero
-        />
+        <Chart_BarChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} fromZero />
       ) : (
-        <Chart_LineChart
-          data={data}
-          width={CHART_WIDTH - 10}
-          height={220}
-          chartConfig={chartConfig}
-          fromZero
-        />
+        <Chart_LineChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} fromZero />
       )}
       <Text style={styles.caption}>
         {index === 0 ? 'Tình hình giải quyết văn bản đến' : 'Số lượng văn bản đến, đi 6 tháng đầu năm'}

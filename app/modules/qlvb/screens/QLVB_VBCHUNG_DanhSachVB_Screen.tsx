@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Styles } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
@@ -16,6 +17,7 @@ type TabRoute = { key: string; title: string; entry: AnyRecord };
 const renderTabBar = scrollableTabBar<TabRoute>({ active: '#3D6DCC', indicator: '#3D6DCC' });
 
 function Tabs(props: { entries: AnyRecord[] }) {
+  const windowWidth = useWindowWidth();
   const [index, setIndex] = useState(0);
   const routes: TabRoute[] = props.entries.map((entry, i) => ({
     key: `tab-${i}`,
@@ -29,7 +31,7 @@ function Tabs(props: { entries: AnyRecord[] }) {
       renderScene={({ route }) => <QLVB_DanhSachVanBan entry={route.entry} />}
       renderTabBar={renderTabBar}
       commonOptions={{ labelStyle: tabLabelStyle }}
-      initialLayout={{ width: Styles.width }}
+      initialLayout={{ width: windowWidth }}
       lazy
     />
   );

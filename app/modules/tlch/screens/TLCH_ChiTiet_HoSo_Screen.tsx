@@ -3,11 +3,12 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useWindowWidth } from '@/components/screen';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { showToast } from '@/components/overlays';
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Images, Styles } from '@/components/theme';
+import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
 import { opensInReader, UNSUPPORTED_FORMAT } from '@/modules/qlvb/detail/attachments';
@@ -113,6 +114,7 @@ function MeetingTabs(props: {
   loading: boolean;
   entries: readonly AnyRecord[];
 }) {
+  const windowWidth = useWindowWidth();
   // Each opening starts on the first tab; the pager itself stays mounted.
   const [tab, setTab] = useState({ visit: props.visit, index: 0 });
   const index = tab.visit === props.visit ? tab.index : 0;
@@ -131,7 +133,7 @@ function MeetingTabs(props: {
       }
       renderTabBar={renderTabBar}
       commonOptions={{ labelStyle: tabLabelStyle }}
-      initialLayout={{ width: Styles.width }}
+      initialLayout={{ width: windowWidth }}
     />
   );
 }
