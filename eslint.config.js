@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const layers = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,12 +19,17 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.js', 'app/testing/env.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'app/testing/env.js', '*.config.js', 'eslint/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
     rules: {
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['app/**/*.{js,jsx,ts,tsx}', 'simulator/**/*.{js,jsx,ts,tsx}'],
+    plugins: { ordelin: { rules: { layers } } },
+    rules: { 'ordelin/layers': 'error' },
   },
 ]);

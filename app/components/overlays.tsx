@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { listenDialogs, showDialog, type DialogButton, type DialogRequest } from '@/platform/dialogs';
+
 import { useBackClose } from './screen';
 
 // One shared toast and one shared dialog, shown by hosts mounted once at the
@@ -87,28 +89,12 @@ export function ToastHost() {
 
 // ---- dialog ------------------------------------------------------------
 
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface DialogRequest {
-  title: string;
-  message?: string;
-  buttons: DialogButton[];
-  cancelable?: boolean;
-}
-
-const dialogChannel = channel<DialogRequest>();
-
-export function showDialog(request: DialogRequest): void {
-  dialogChannel.emit(request);
-}
+export { showDialog };
+export type { DialogButton, DialogRequest };
 
 export function DialogHost() {
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
-  useEffect(() => dialogChannel.listen(setDialog), []);
+  useEffect(() => listenDialogs(setDialog), []);
   const close = () => setDialog(null);
   useBackClose(dialog !== null, () => dialog?.cancelable !== false && close());
   if (!dialog) return null;

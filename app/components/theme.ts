@@ -1,46 +1,30 @@
 import { Dimensions } from 'react-native';
 
-export type ImageSource = number | { uri: string };
+import type { ImageSource } from '@/core/pictures';
+
+export type { ImageSource };
+export { editionPictures } from '@/core/pictures';
 
 export const Colors = {
   QLVB_Header: '#3D6DCC',
   CDDH_Header: '#00796b',
   TLCH_Header: '#00796b',
   DVC_Header: '#8bc34a',
-  KNTC_Header: '#3D6DCC',
   HDND_Header: '#00796b',
   PAKN_Header: '#ff5722',
   GD_Header: '#4568C7',
   VM_Background: '#FAFAFA',
 } as const;
 
-export const editionPictures: Record<string, ImageSource> = {
-  'bg_vm.png': require('../assets/images/bg_vm.png'),
-  'splashscreen_belcar.jpg': require('../assets/images/splashscreen_belcar.jpg'),
-  'splashscreen_corsal.jpg': require('../assets/images/splashscreen_corsal.jpg'),
-  'splashscreen_dravel.jpg': require('../assets/images/splashscreen_dravel.jpg'),
-  'splashscreen_esmont.jpg': require('../assets/images/splashscreen_esmont.jpg'),
-  'splashscreen_fenwold.jpg': require('../assets/images/splashscreen_fenwold.jpg'),
-  'intro_esmont.jpg': require('../assets/images/intro_esmont.jpg'),
-  'intro_belcar.jpg': require('../assets/images/intro_belcar.jpg'),
-  'intro_corsal.jpg': require('../assets/images/intro_corsal.jpg'),
-  'intro_dravel.jpg': require('../assets/images/intro_dravel.jpg'),
-  'intro_fenwold.jpg': require('../assets/images/intro_fenwold.jpg'),
+// Tile pictures by the directory entry's serviceId: each module gives its own
+// through its manifest; the dashboard picture has no module.
+const menuIcons: Record<string, ImageSource> = {
+  KTXH_Drawer: require('../assets/images/icons/dashboard.png'),
 };
 
-const menuIcons: Record<string, ImageSource> = {
-  QLVB_Drawer: require('../assets/images/icons/qlvb.png'),
-  CDDH_Drawer: require('../assets/images/icons/cddh.png'),
-  TLCH_Drawer: require('../assets/images/icons/tlch.png'),
-  DVC_Drawer: require('../assets/images/icons/dvc.png'),
-  KNTC_Drawer: require('../assets/images/icons/kntc.png'),
-  PAKN_Drawer: require('../assets/images/icons/pakn.png'),
-  GD_Drawer: require('../assets/images/icons/giaoduc.png'),
-  EMAIL_Drawer: require('../assets/images/icons/email.png'),
-  QLCB_Drawer: require('../assets/images/icons/qlcb.png'),
-  KTXH_Drawer: require('../assets/images/icons/dashboard.png'),
-  LICHCT_Drawer: require('../assets/images/icons/calendar.png'),
-};
+export function provideMenuIcon(serviceId: string, source: ImageSource): void {
+  menuIcons[serviceId] = source;
+}
 
 export const Images = {
   images: {
@@ -71,7 +55,6 @@ export const Images = {
     _class: require('../assets/images/class.png') as ImageSource,
     _boy: require('../assets/images/boy.png') as ImageSource,
     _girl: require('../assets/images/girl.png') as ImageSource,
-    ...menuIcons,
   } as Record<string, ImageSource>,
 };
 

@@ -1,45 +1,10 @@
-// Total readers: replies from province servers are never trusted to have the
-// shape we expect, so every read goes through one of these.
+import { BASE64_ALPHABET } from '@/core/base64';
+import { asText } from '@/core/values';
 
-export type AnyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function asRecord(value: unknown): AnyRecord {
-  return isRecord(value) ? value : {};
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** Only the elements that are records. */
-export function asRecordList(value: unknown): AnyRecord[] {
-  return asList(value).filter(isRecord);
-}
-
-export function asText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
-export function asNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    if (Number.isFinite(n)) return n;
-  }
-  return fallback;
-}
-
-/** Non-empty text or undefined. */
-export function textOrUndefined(value: unknown): string | undefined {
-  const t = asText(value);
-  return t === '' ? undefined : t;
-}
+// The total readers live in core; views and modules keep reaching them here.
+export { asList, asNumber, asRecord, asRecordList, asText, isRecord, textOrUndefined } from '@/core/values';
+export type { AnyRecord } from '@/core/values';
+export { BASE64_ALPHABET };
 
 const FOLD: Record<string, string> = {};
 function fold(letters: string, to: string) {
@@ -85,7 +50,6 @@ export function matchesSearch(field: unknown, query: string): boolean {
 }
 
 /** The standard Base64 alphabet (RFC 4648). */
-export const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64 = BASE64_ALPHABET;
 
 export const BTOA_LATIN1_ERROR =

@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 
 import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 
-import { loginSuccess } from '@/modules/session/userSlice';
-import { makeStore } from '@/shell/store';
 import { renderWithStore } from '@/testing/render';
 
 import { Chart_BarChart, Chart_LineChart } from './charts';
 import { showToast } from './overlays';
+import { SignedInNameProvider } from './signedIn';
 import { VMEmpty, VM_MenuHeader, VM_MenuItem } from './views';
 
 describe('shared views', () => {
@@ -18,9 +17,11 @@ describe('shared views', () => {
     ['Bình', 'B'],
     [undefined, 'K'],
   ])('drawer header for %j shows initials %s', async (fullName, initials) => {
-    const store = makeStore(undefined, []);
-    store.dispatch(loginSuccess(fullName === undefined ? {} : { fullName }));
-    await renderWithStore(<VM_MenuHeader />, { store });
+    await renderWithStore(
+      <SignedInNameProvider value={fullName}>
+        <VM_MenuHeader />
+      </SignedInNameProvider>,
+    );
     expect(screen.getByText(initials)).toBeTruthy();
     expect(screen.getByText(fullName ?? 'Khách')).toBeTruthy();
   });

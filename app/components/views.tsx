@@ -14,8 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { useAppSelector } from '@/core/hooks';
-
+import { useSignedInName } from './signedIn';
 import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
@@ -98,8 +97,7 @@ export function Avatar(props: { name: string; size?: number; color?: string; tex
 }
 
 export function VM_MenuHeader() {
-  const fullName = useAppSelector((s) => s.user.fullName);
-  const name = displayName(fullName);
+  const name = displayName(useSignedInName());
   // The drawer runs under the status bar: its picture does, its avatar clears it.
   const top = useTopInset();
   return (

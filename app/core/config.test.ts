@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildGlobalData, editionFiles, EDITIONS } from '@/core/config';
-import { defaultSettings } from '@/core/settings';
+import { defaultSettings, settingsFromEnv } from '@/core/settings';
+
+import { expectedKeys } from '../../simulator/backends/weather';
 
 const imagesDir = path.join(__dirname, '..', 'assets', 'images');
 
@@ -37,4 +39,14 @@ describe('editions', () => {
     expect(data.SPLASH_SCREEN).toBeDefined();
     expect(Object.isFrozen(data)).toBe(true);
   });
+});
+
+describe('the simulator keeps its own copy of the service keys', () => {
+  it.each([[{}], [{ WEATHER_APPID: 'k1', AQI_TOKEN: 't1' }], [{ WEATHER_APPID: '', AQI_TOKEN: '' }]])(
+    'the build and the simulator expect the same keys from %j',
+    (env) => {
+      const settings = settingsFromEnv(env);
+      expect(expectedKeys(env)).toEqual({ appid: settings.WEATHER_APPID, token: settings.AQI_TOKEN });
+    },
+  );
 });

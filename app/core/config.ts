@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { editionPictures, type ImageSource } from '@/components/theme';
+import { editionPictures, type ImageSource } from '@/core/pictures';
 
 import { defaultSettings, type BuildSettings } from '@/core/settings';
 

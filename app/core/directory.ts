@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
+import { asList, asRecord, asText, isRecord, type AnyRecord } from '@/core/values';
 
 export interface ServiceEntry {
   serviceId?: string;

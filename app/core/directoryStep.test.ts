@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { simulatorForTests } from '@/testing/simulator';
-import { loginSuccess } from '@/modules/session/userSlice';
+import { loginSuccess } from '@/core/userSlice';
 
 import { dataMenuSave, dataServiceSave } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';

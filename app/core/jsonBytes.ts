@@ -1,4 +1,4 @@
-import { BASE64_ALPHABET } from '@/components/utils';
+import { BASE64_ALPHABET } from '@/core/base64';
 
 // JSON replies that carry a whole file as a Base64 member. Parsing such a reply
 // the usual way makes its text, the parsed string and then the decoded bytes all

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DialogButton } from '@/components/overlays';
+import type { DialogButton } from '@/platform/dialogs';
 
 import type { AlertOptions } from './alert';
 

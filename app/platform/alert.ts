@@ -1,4 +1,4 @@
-import { showDialog, type DialogButton } from '@/components/overlays';
+import { showDialog, type DialogButton } from '@/platform/dialogs';
 
 // System alerts. React Native's Alert does nothing on the web, so the web build
 // (and the tests) use the app's own dialog with the same texts and buttons.

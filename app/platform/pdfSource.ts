@@ -1,4 +1,4 @@
-import { BASE64_ALPHABET } from '@/components/utils';
+import { BASE64_ALPHABET } from '@/core/base64';
 
 // What every PDF view shares: the forms of the document it is given and its zoom bounds.
 

@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/components/utils';
+import { asRecord, asText } from '@/core/values';
 import { GLOBAL_DATA } from '@/core/config';
 import { getJson } from '@/core/http';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { push } from '@/platform/push';
 import { simulatorForTests } from '@/testing/simulator';
-import { loginSuccess, logOut } from '@/modules/session/userSlice';
+import { loginSuccess, logOut } from '@/core/userSlice';
 
 import { deleteAllData, setLoadIntro } from '@/core/dataMenu';
 import { RootScreen } from '@/shell/Root';

@@ -1,5 +1,5 @@
 import type { SecureStore } from '@/platform/secureStore';
-import type { SessionRecord } from '@/modules/session/userSlice';
+import type { SessionRecord } from '@/core/userSlice';
 
 import { logLine } from '@/core/log';
 import { SAVED_SLICES, sliceRegistry, type RootState } from '@/shell/registry';

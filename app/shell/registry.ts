@@ -16,7 +16,7 @@ import {
   qlvbUserReducer,
 } from '@/modules/qlvb/slice';
 import { initialTlchUserState, tlchUserReducer } from '@/modules/tlch/slice';
-import { initialUser, userReducer } from '@/modules/session/userSlice';
+import { initialUser, userReducer } from '@/core/userSlice';
 
 import { dataConfigReducer, dataMenuReducer, initialDataConfig, initialDataMenu } from '@/core/dataMenu';
 

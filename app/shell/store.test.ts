@@ -1,7 +1,7 @@
 import { takeEvery } from 'redux-saga/effects';
 
 import { createMemorySecureStore } from '@/platform/secureStore';
-import { loginSuccess, logOut } from '@/modules/session/userSlice';
+import { loginSuccess, logOut } from '@/core/userSlice';
 
 import {
   dataMenuSave,

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
+import { SignedInFromStore } from '@/shell/SignedInName';
 
 const Stack = createStackNavigator();
 
@@ -29,16 +30,18 @@ export async function renderWithStore(ui: ReactElement, options: RenderOptions =
   const Screen = () => ui;
   const result = await render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="UnderTest" component={Screen} />
-          {Object.entries(options.routes ?? {}).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
+      <SignedInFromStore>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="UnderTest" component={Screen} />
+            {Object.entries(options.routes ?? {}).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+        <DialogHost />
+      </SignedInFromStore>
     </Provider>,
   );
   return { store, ...result };
@@ -55,9 +58,11 @@ export async function renderNavigator<P extends ParamListBase = Record<string, o
   const nav = createNavigationContainerRef<P>();
   const result = await render(
     <Provider store={store}>
-      <NavigationContainer ref={nav}>{navigator}</NavigationContainer>
-      <ToastHost />
-      <DialogHost />
+      <SignedInFromStore>
+        <NavigationContainer ref={nav}>{navigator}</NavigationContainer>
+        <ToastHost />
+        <DialogHost />
+      </SignedInFromStore>
     </Provider>,
   );
   await waitFor(() => expect(nav.isReady()).toBe(true));

@@ -1,4 +1,3 @@
-import { xoa_dau } from '../../app/components/utils';
 import type { Account } from '../accounts';
 import { unauthorized } from '../auth';
 import { accountForToken } from '../accounts';
@@ -44,7 +43,16 @@ export function pageOf<T>(list: T[], num: unknown, page: unknown): { data: T[]; 
   return { data: list.slice(start, start + size), total: list.length };
 }
 
-const fold = (value: string) => xoa_dau(value).toLowerCase().trim();
+// The simulator's own folding (canonical decomposition, marks dropped, đ → d), so
+// that it checks the app's search rather than repeating it.
+const fold = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
 
 /** Records whose listed members hold the keyword, without regard to case or diacritics. */
 export function matching<T extends object>(list: T[], keyword: unknown, members: (keyof T)[]): T[] {

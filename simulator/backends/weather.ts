@@ -1,4 +1,3 @@
-import { settingsFromEnv } from '../../app/core/settings';
 import type { Ctx, Reply, Router } from '../router';
 import type { World } from '../world';
 
@@ -11,9 +10,13 @@ import type { World } from '../world';
 export const WEATHER_PATH = '/data/2.5/weather';
 export const AQI_PREFIX = '/feed/geo:';
 
+// The keys a build gets when its environment names none (the app's build settings default to these).
+export const DEFAULT_WEATHER_APPID = 'sim-weather-key';
+export const DEFAULT_AQI_TOKEN = 'sim-aqi-token';
+
+/** The keys the app is built with: the same environment variables, unset or empty meaning the default. */
 export function expectedKeys(env: Record<string, string | undefined> = process.env) {
-  const settings = settingsFromEnv(env);
-  return { appid: settings.WEATHER_APPID, token: settings.AQI_TOKEN };
+  return { appid: env.WEATHER_APPID || DEFAULT_WEATHER_APPID, token: env.AQI_TOKEN || DEFAULT_AQI_TOKEN };
 }
 
 export interface Place {

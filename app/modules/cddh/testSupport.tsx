@@ -10,6 +10,7 @@ import { initialDataMenu } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
+import { SignedInFromStore } from '@/shell/SignedInName';
 
 import { ACCOUNTS } from '../../../simulator/accounts';
 import type { Simulator } from '../../../simulator/server';
@@ -56,9 +57,11 @@ export type CddhNavRef = ReturnType<typeof createNavigationContainerRef<CddhStac
 export function cddhTree(store: ReturnType<typeof makeStore>, nav: CddhNavRef, shown = true) {
   return (
     <Provider store={store}>
-      <NavigationContainer ref={nav}>{shown ? <CDDH_Drawer /> : <View />}</NavigationContainer>
-      <ToastHost />
-      <DialogHost />
+      <SignedInFromStore>
+        <NavigationContainer ref={nav}>{shown ? <CDDH_Drawer /> : <View />}</NavigationContainer>
+        <ToastHost />
+        <DialogHost />
+      </SignedInFromStore>
     </Provider>
   );
 }

@@ -6,7 +6,7 @@ import { liveSessions, setChatReachable } from '../../../simulator/backends/chat
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 import { simulatorForTests } from '@/testing/simulator';
-import { logOut } from '@/modules/session/userSlice';
+import { logOut } from '@/core/userSlice';
 
 import { watchCHATaction } from './saga';
 import {

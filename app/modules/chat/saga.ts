@@ -2,7 +2,7 @@ import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, take, takeEvery } from 'redux-saga/effects';
 
 import { logLine } from '@/core/log';
-import { USER_LOGOUT } from '@/modules/session/userSlice';
+import { USER_LOGOUT } from '@/core/userSlice';
 
 import {
   CHAT_CURRENT_CONVERSATION,

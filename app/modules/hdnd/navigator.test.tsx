@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loginSuccess, logOut } from '@/modules/session/userSlice';
+import { loginSuccess, logOut } from '@/core/userSlice';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { NOTICE_CLOSE, NOTICE_TEXT } from './notice';

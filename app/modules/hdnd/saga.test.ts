@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { logOut, loginSuccess } from '@/modules/session/userSlice';
+import { logOut, loginSuccess } from '@/core/userSlice';
 import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { makeStore } from '@/shell/store';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';

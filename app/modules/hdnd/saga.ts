@@ -3,7 +3,7 @@ import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { asRecord, asText, isRecord } from '@/components/utils';
 import { logLine } from '@/core/log';
-import { USER_LOGOUT } from '@/modules/session/userSlice';
+import { USER_LOGOUT } from '@/core/userSlice';
 
 import { HDND_API } from './api';
 import {

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { logOut } from '@/modules/session/userSlice';
+import { logOut } from '@/core/userSlice';
 
 // The council module's state: the function menu, the councils and the terms
 // the back end listed, and the selections made among them. Lists hold what the

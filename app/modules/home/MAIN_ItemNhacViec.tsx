@@ -6,8 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAliveRef } from '@/components/hooks';
 import { useWindowWidth } from '@/components/screen';
 import { asText } from '@/components/utils';
-import { DVC_API } from '@/modules/dvc/api';
-import { QLVB_API } from '@/modules/qlvb/api';
+import { reminderFeed } from '@/core/homeFeeds';
 import { useAppSelector } from '@/core/hooks';
 import { openEntry } from '@/core/routes';
 
@@ -34,9 +33,12 @@ export async function loadReminderCounts(
   basicAuth: string,
   token: string,
 ): Promise<ReminderCount[]> {
+  const feed = reminderFeed(type);
   try {
-    if (type === 3) return countsFromTongHop(await QLVB_API.TongHop(urlService, tudienpath, basicAuth));
-    if (type === 2) return countsFromNhacViec(await DVC_API.GetNhacViec(urlService, token));
+    if (feed && type === 3)
+      return countsFromTongHop(await feed({ urlService, tudienpath, basicAuth, token }));
+    if (feed && type === 2)
+      return countsFromNhacViec(await feed({ urlService, tudienpath, basicAuth, token }));
   } catch {
     // The clients do not throw; a stray error still only means "no counts".
   }

@@ -9,7 +9,7 @@ import { Chart_BarChart, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
 import { useWindowWidth } from '@/components/screen';
 import { asText } from '@/components/utils';
-import { QLVB_API } from '@/modules/qlvb/api';
+import { statisticFeed } from '@/core/homeFeeds';
 import { useAppSelector } from '@/core/hooks';
 import { openEntry } from '@/core/routes';
 
@@ -46,7 +46,9 @@ function Type1Chart(props: { item: HomeStatistic }) {
   const key = JSON.stringify([chartType, urlService, tudienpath, basicAuth]);
   useEffect(() => {
     let current = true;
-    void QLVB_API.ThongKeCaNhan(urlService, tudienpath, basicAuth).then((reply) => {
+    const feed = statisticFeed(1);
+    if (!feed) return;
+    void feed({ urlService, tudienpath, basicAuth, token: '' }).then((reply) => {
       const figures = type1ChartData(reply);
       if (current && alive.current && figures) setLoaded({ key, data: figures });
     });

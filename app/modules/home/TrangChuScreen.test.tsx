@@ -12,11 +12,15 @@ import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { registerAppRoute } from '@/core/routes';
 import { json, startPeer } from '@/testing/httpPeer';
 import { renderWithStore } from '@/testing/render';
+import { installModules } from '@/shell/modules';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { issueToken } from '../../../simulator/accounts';
 import { TrangChuScreen } from './TrangChuScreen';
 import { weatherSettings } from './weather';
+
+// The dashboard's figures come from the modules that feed it.
+installModules();
 
 const sim = simulatorForTests();
 const BASIC = 'Basic bGFuaGRhbzpMYW5oZGFvQDIwMjY=';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import fc from 'fast-check';
 
 import { asList, asRecord, isRecord } from '@/components/utils';
-import { loginSuccess } from '@/modules/session/userSlice';
+import { loginSuccess } from '@/core/userSlice';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { isActiveLine, PAKN_HOME_ENTRY } from './navigator';

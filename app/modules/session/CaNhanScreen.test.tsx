@@ -9,7 +9,7 @@ import { renderWithStore } from '@/testing/render';
 
 import { CaNhanScreen } from './CaNhanScreen';
 import { SETTING_ThongTinCaNhan_Screen } from './settingsScreens';
-import type { SessionRecord } from './userSlice';
+import type { SessionRecord } from '@/core/userSlice';
 
 const SIGNED_IN: SessionRecord = {
   username: 'lanhdao',

@@ -14,7 +14,7 @@ import type { RootState } from '@/shell/registry';
 import type { AppStackParamList } from '@/core/routes';
 
 import { SettingRow, settingStyles } from './settingsScreens';
-import { logOut } from './userSlice';
+import { logOut } from '@/core/userSlice';
 
 const SIGN_OUT_TITLE = 'Đăng xuất';
 const SIGN_OUT_MESSAGE = 'Bạn có chắc muốn đăng xuất không? Toàn bộ dữ liệu cá nhân trong ứng dụng sẽ bị xóa';

@@ -14,7 +14,7 @@ import {
   MSG_NO_BIOMETRICS,
   signIn,
 } from './signIn';
-import { loginSuccess, logOut } from './userSlice';
+import { loginSuccess, logOut } from '@/core/userSlice';
 
 const sim = simulatorForTests();
 

@@ -5,7 +5,7 @@ import { GLOBAL_API } from '@/core/globalApi';
 import { logLine } from '@/core/log';
 import type { RootState } from '@/shell/registry';
 
-import { loginSuccess, type SessionRecord } from './userSlice';
+import { loginSuccess, type SessionRecord } from '@/core/userSlice';
 
 export const MSG_MISSING_FIELDS = 'Chưa nhập đầy đủ trường thông tin!';
 export const MSG_LOGIN_FAILED = 'Đăng nhập thất bại!';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loginSuccess } from '@/modules/session/userSlice';
+import { loginSuccess } from '@/core/userSlice';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { MEETING_STATUSES } from './meetings';

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { Colors, Images } from '@/components/theme';
+import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
@@ -11,6 +11,7 @@ import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { useKntcSession } from '../session';
 import { AreaPanel, decimalText, useAreaChoice } from './shared';
+import { KNTC_COLOUR } from '../colour';
 
 export const REPORT_COLOR = '#3577D5';
 
@@ -52,7 +53,7 @@ export function KNTC_BaoCao_Screen() {
       imageStyle={styles.picture}
       resizeMode="cover"
     >
-      <VM_Header title={asText(entry.title)} backgroundColor={Colors.KNTC_Header} checkrightComponent />
+      <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />
       <ScrollView contentContainerStyle={styles.content} testID="kntc-report">
         {(report.value ?? NO_GROUPS).map((group, index) => (
           <Block key={index} group={group} testID={`kntc-block-${index}`} />

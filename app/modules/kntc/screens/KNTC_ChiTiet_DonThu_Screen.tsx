@@ -4,7 +4,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { FieldList } from '@/components/FieldList';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
-import { Colors } from '@/components/theme';
 import { asRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
@@ -12,6 +11,7 @@ import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { useKntcSession } from '../session';
 import { useVisit } from './shared';
+import { KNTC_COLOUR } from '../colour';
 
 /** The detail's rows; a row without a value is not shown. */
 export function detailRows(record: AnyRecord) {
@@ -39,7 +39,7 @@ export function KNTC_ChiTiet_DonThu_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Đơn thư" backgroundColor={Colors.KNTC_Header} checkStack />
+      <VM_Header title="Đơn thư" backgroundColor={KNTC_COLOUR} checkStack />
       {load.loading || !focused || !load.value ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={LIST_LOADING_COLOR} testID="kntc-detail-loading" />

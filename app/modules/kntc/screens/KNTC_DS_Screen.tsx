@@ -13,6 +13,7 @@ import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
 import type { KntcDrawerParamList } from '../routes';
 import { useKntcSession } from '../session';
 import { useVisit } from './shared';
+import { KNTC_COLOUR } from '../colour';
 
 type Nav = DrawerNavigationProp<KntcDrawerParamList, 'KNTC_DS_Screen'>;
 
@@ -41,7 +42,7 @@ export function KNTC_DS_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={asText(entry.title)} backgroundColor={Colors.KNTC_Header} checkrightComponent />
+      <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />
       <VM_RemoteList
         testID="kntc-list"
         // A screen out of view shows nothing of a list it no longer holds.

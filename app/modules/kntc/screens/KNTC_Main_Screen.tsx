@@ -25,14 +25,15 @@ import { KNTC_HOME_TITLE, KNTC_ROUTES } from '../routes';
 import { useKntcSession } from '../session';
 import { dataUserRequested } from '../slice';
 import { AreaPanel, monthLabel, useAreaChoice } from './shared';
+import { KNTC_COLOUR } from '../colour';
 
 export const TOGGLE_CAPTIONS = ['Đã giải quyết', 'Chưa giải quyết'] as const;
 
 const white = (opacity = 1) => `rgba(255, 255, 255, ${opacity})`;
 
 export const KNTC_CHART_CONFIG: ChartConfig = {
-  backgroundColor: Colors.KNTC_Header,
-  backgroundGradientFrom: Colors.KNTC_Header,
+  backgroundColor: KNTC_COLOUR,
+  backgroundGradientFrom: KNTC_COLOUR,
   backgroundGradientTo: '#ffffff',
   decimalPlaces: 0,
   color: white,
@@ -76,13 +77,7 @@ function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) 
       onPress={props.onPress}
     >
       <View style={styles.accent} />
-      <FontAwesome5
-        name={tileIcon(entry)}
-        size={30}
-        color={Colors.KNTC_Header}
-        solid
-        style={styles.tileIcon}
-      />
+      <FontAwesome5 name={tileIcon(entry)} size={30} color={KNTC_COLOUR} solid style={styles.tileIcon} />
       <Text style={styles.tileTitle} numberOfLines={2}>
         {asText(entry.title)}
       </Text>
@@ -114,7 +109,7 @@ export function KNTC_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={KNTC_HOME_TITLE} backgroundColor={Colors.KNTC_Header} checkrightComponent />
+      <VM_Header title={KNTC_HOME_TITLE} backgroundColor={KNTC_COLOUR} checkrightComponent />
       <ScrollView contentContainerStyle={styles.content} testID="kntc-home">
         <View
           style={styles.chart}
@@ -215,12 +210,12 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.KNTC_Header,
+    borderColor: KNTC_COLOUR,
     overflow: 'hidden',
   },
   toggleButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  toggleOn: { backgroundColor: Colors.KNTC_Header },
-  toggleText: { color: Colors.KNTC_Header, fontSize: 14 },
+  toggleOn: { backgroundColor: KNTC_COLOUR },
+  toggleText: { color: KNTC_COLOUR, fontSize: 14 },
   toggleTextOn: { color: '#fff', fontWeight: 'bold' },
   tiles: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { Colors, Images } from '@/components/theme';
+import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
@@ -11,6 +11,7 @@ import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { useKntcSession } from '../session';
 import { decimalText } from './shared';
+import { KNTC_COLOUR } from '../colour';
 
 /** The cards of a statistics reply: its `data`'s `data`, or none. */
 export function statTiles(reply: unknown): AnyRecord[] {
@@ -33,7 +34,7 @@ export function KNTC_ThongKe_Screen() {
       imageStyle={styles.faint}
       resizeMode="cover"
     >
-      <VM_Header title={asText(entry.title)} backgroundColor={Colors.KNTC_Header} checkrightComponent />
+      <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />
       <View style={styles.body}>
         <View style={styles.top}>
           <Image source={Images.backgrounds._dvc_bg as never} style={styles.picture} resizeMode="cover" />

@@ -2,22 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { fileExtension, opensInReader, UNSUPPORTED_FORMAT } from '@/components/files';
 import { showToast } from '@/components/overlays';
 import { Images } from '@/components/theme';
 import { asText, isRecord } from '@/components/utils';
 import { VMEmpty } from '@/components/views';
 
-export const UNSUPPORTED_FORMAT = 'Hiện tại ứng dụng chưa hỗ trợ bạn mở file định dạng này!';
-
-/** The part of a file name after its last ".", lower case (the whole name without a "."). */
-export function fileExtension(filename: unknown): string {
-  const name = asText(filename);
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-}
-
-export function opensInReader(filename: unknown): boolean {
-  return fileExtension(filename) === 'pdf';
-}
+export { fileExtension, opensInReader, UNSUPPORTED_FORMAT };
 
 type Nav = { navigate: (name: string, params?: object) => void };
 

@@ -11,7 +11,7 @@ import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
-import { opensInReader, UNSUPPORTED_FORMAT } from '@/modules/qlvb/detail/attachments';
+import { opensInReader, UNSUPPORTED_FORMAT } from '@/components/files';
 
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';

@@ -1,0 +1,1 @@
+export const KNTC_COLOUR = '#3D6DCC';
