@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 const h = harnessForFile();
 
@@ -108,10 +108,10 @@ describe('document module', () => {
     await openDrawer(page);
     await page.getByTestId('module-menu').getByText('Tìm kiếm', { exact: true }).click();
     await page.getByText('Tra cứu văn bản').waitFor();
-    await page.getByText(' ket qua', { exact: true }).waitFor();
-    await page.getByPlaceholder('Nhập từ khóa tìm kiếm...').fill('sạt lở');
+    assert.equal(await page.getByTestId('qlvb-search-count').textContent(), '');
+    await typeInto(page.getByPlaceholder('Nhập từ khóa tìm kiếm...'), 'sạt lở');
     await page.getByText('Tìm kiếm văn bản đến', { exact: true }).click();
-    await page.getByText('1 ket qua', { exact: true }).waitFor();
+    await page.getByText('1 kết quả', { exact: true }).waitFor();
     await page.getByText('775/UBND-VP').waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifact('qlvb-search.png') });
@@ -130,7 +130,7 @@ describe('document module', () => {
     await page.screenshot({ path: artifact('qlvb-search-kinds.png') });
     await page.getByText('Văn bản dự thảo', { exact: true }).click();
     await page.getByText('Tìm kiếm văn bản dự thảo', { exact: true }).click();
-    await page.getByText('0 ket qua', { exact: true }).waitFor();
+    await page.getByText('0 kết quả', { exact: true }).waitFor();
     assert.equal(requests('/xsp/qlvb/timkiemvb').at(-1)?.query.type, 'dataVBDT');
     assert.deepEqual(errors, []);
   });

@@ -17,7 +17,7 @@ it('has the four slides, the province in the first two', () => {
     ],
     [
       '02',
-      'Hoàn toàn miên phí',
+      'Hoàn toàn miễn phí',
       'Ứng dụng cung cấp dịch vụ tiện ích như quản lý văn bản, dịch vụ công, chỉ đạo điều hành, quản lý cán bộ ' +
         `và nhiều dịch vụ khác cho cán bộ ${province}`,
     ],

@@ -31,7 +31,7 @@ function buildSlides(province: string): IntroSlide[] {
     },
     {
       key: '02',
-      title: 'Hoàn toàn miên phí',
+      title: 'Hoàn toàn miễn phí',
       text:
         'Ứng dụng cung cấp dịch vụ tiện ích như quản lý văn bản, dịch vụ công, chỉ đạo điều hành, ' +
         'quản lý cán bộ và nhiều dịch vụ khác cho cán bộ ' +

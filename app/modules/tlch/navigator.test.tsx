@@ -122,7 +122,7 @@ describe('TLCH_ChiTiet_HoSo_Screen', () => {
     const fields = within(screen.getByTestId('tlch-fields'));
     expect(fields.getByText('Thời gian từ:')).toBeTruthy();
     expect(fields.getByText('14:00 20/02/2020')).toBeTruthy();
-    expect(fields.getByText('Nôi dung:')).toBeTruthy();
+    expect(fields.getByText('Nội dung:')).toBeTruthy();
     expect(fields.queryByText('Kết luận:')).toBeNull();
     expect(fields.getByText('Đã diễn ra')).toBeTruthy();
     await contentTab();

@@ -21,10 +21,10 @@ async function openSearch() {
 describe('QLVB_TimKiem_Screen', () => {
   it('searches incoming documents by a word and shows the rows with their count; a row opens its detail', async () => {
     const { nav } = await openSearch();
-    expect(screen.getByText(' ket qua')).toBeOnTheScreen();
+    expect(screen.getByTestId('qlvb-search-count').props.children).toBe('');
     await fireEvent.changeText(screen.getByPlaceholderText('Nhập từ khóa tìm kiếm...'), 'sạt lở');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
-    await screen.findByText('1 ket qua');
+    await screen.findByText('1 kết quả');
     expect(sent('timkiemvb').map((r) => r.query)).toEqual([
       { tudienpath: 'qlvb/tudien.nsf', type: 'dataVBDEN', start: '1', count: '1000', query: 'sạt lở' },
     ]);
@@ -41,13 +41,13 @@ describe('QLVB_TimKiem_Screen', () => {
     await screen.findByText('Tìm kiếm văn bản dự thảo');
     await fireEvent.changeText(screen.getByPlaceholderText('Nhập từ khóa tìm kiếm...'), 'ngân sách');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản dự thảo'));
-    await screen.findByText('0 ket qua');
+    await screen.findByText('0 kết quả');
     expect(screen.getByTestId('empty-view')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('qlvb-search-kinds'));
     await fireEvent.press(screen.getByTestId('qlvb-search-kind-2'));
     await screen.findByText('Tìm kiếm văn bản đi');
     // Another kind drops the results of the last one.
-    expect(screen.getByText(' ket qua')).toBeOnTheScreen();
+    expect(screen.getByTestId('qlvb-search-count').props.children).toBe('');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đi'));
     await waitFor(() => expect(sent('timkiemvb')).toHaveLength(2));
     expect(sent('timkiemvb').map((r) => r.query.type)).toEqual(['dataVBDT', 'dataVBDI']);
@@ -72,11 +72,11 @@ describe('QLVB_TimKiem_Screen', () => {
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
     await fireEvent.changeText(field, 'sạt lở');
     await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
-    await screen.findByText('1 ket qua');
+    await screen.findByText('1 kết quả');
     gate.release();
     await act(() => gate.answered());
     await settle();
-    expect(screen.getByText('1 ket qua')).toBeOnTheScreen();
+    expect(screen.getByText('1 kết quả')).toBeOnTheScreen();
   });
 });
 

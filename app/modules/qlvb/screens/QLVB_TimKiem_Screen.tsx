@@ -38,7 +38,7 @@ export function QLVB_TimKiem_Screen() {
   const [keyword, setKeyword] = useState('');
   const [kind, setKind] = useState<SearchKind>(1);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // null until the first search: the result line then reads " ket qua" with no figure.
+  // null until the first search: the result line stays empty until there is a figure to give.
   const [results, setResults] = useState<AnyRecord[] | null>(null);
   const [searching, setSearching] = useState(false);
   const latest = useRef(0);
@@ -124,7 +124,7 @@ export function QLVB_TimKiem_Screen() {
           <Text style={styles.buttonText}>{kindOf(kind).button}</Text>
         </Pressable>
         <Text style={styles.resultLine} testID="qlvb-search-count">
-          {`${results === null ? '' : results.length} ket qua`}
+          {results === null ? '' : `${results.length} kết quả`}
         </Text>
       </View>
       {searching || results !== null ? (

@@ -88,7 +88,7 @@ describe('QLVB screens on hostile replies', () => {
         await fireEvent.changeText(screen.getByPlaceholderText('Nhập từ khóa tìm kiếm...'), keyword);
         await fireEvent.press(screen.getByText('Tìm kiếm văn bản đến'));
         await waitFor(() =>
-          expect(screen.getByTestId('qlvb-search-count').props.children).toMatch(/^\d+ ket qua$/),
+          expect(screen.getByTestId('qlvb-search-count').props.children).toMatch(/^\d+ kết quả$/),
         );
         if (screen.queryAllByTestId('qlvb-item').length === 0)
           expect(screen.getAllByTestId('empty-view').length).toBeGreaterThan(0);

@@ -25,7 +25,7 @@ export function meetingRowsOf(record: unknown): FieldRow[] {
     { label: 'Thời gian đến:', value: whenText(r.hs_dengio, r.hs_denngay) },
     { label: 'Chủ trì:', value: r.hs_chutri },
     { label: 'Địa điểm:', value: r.hs_diadiem },
-    { label: 'Nôi dung:', value: r.hs_noidung },
+    { label: 'Nội dung:', value: r.hs_noidung },
     { label: 'Kết luận:', value: r.hs_ketluan },
     { label: 'Trạng thái:', value: meetingStatus(r.hs_trangthai).text },
   ];
