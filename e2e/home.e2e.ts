@@ -87,6 +87,34 @@ describe('home dashboard', () => {
     // Type 1 waits for the document back end, then draws its bars.
     await page.getByTestId('stat-tile-0').getByTestId('bar-chart').waitFor();
     await page.screenshot({ path: artifact('home-statistics.png') });
+    // Small personal figures are drawn from a zero axis: every bar of a figure above 0 stands.
+    const personal = await (
+      await fetch(`${ORIGIN}/xsp/qlvb/thongkevbdencanhan?tudienpath=qlvb%2Ftudien.nsf`, {
+        headers: { Authorization: BASIC },
+      })
+    ).json();
+    const figures = Object.values(personal.data.data as Record<string, number>);
+    assert.ok(
+      figures.some((f) => f > 0 && f <= 5),
+      `a small figure expected, got ${figures}`,
+    );
+    const drawn = await page
+      .getByTestId('stat-tile-0')
+      .getByTestId('bar-chart')
+      .evaluate((el) => ({
+        axis: Array.from(el.querySelectorAll('text[text-anchor="end"]')).map((t) => t.textContent),
+        bars: Array.from(el.querySelectorAll('rect'))
+          .map((r) => r.getBoundingClientRect())
+          .filter((b) => b.width > 0 && b.width < 60)
+          .map((b) => b.height),
+      }));
+    assert.equal(drawn.axis[0], '0', `axis ${drawn.axis}`);
+    assert.ok(
+      drawn.axis.every((l, i) => i === 0 || Number(l) > Number(drawn.axis[i - 1])),
+      `axis ${drawn.axis}`,
+    );
+    const standing = drawn.bars.filter((hgt) => hgt > 2).length;
+    assert.equal(standing, figures.filter((f) => f > 0).length, `bars ${drawn.bars} for ${figures}`);
     const tiles = await page.getByTestId(/^stat-tile-/).count();
     assert.equal(tiles, 7);
     for (let i = 1; i < tiles; i++) {

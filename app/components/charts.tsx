@@ -71,8 +71,20 @@ interface ChartProps {
   yAxisSuffix?: string;
   chartConfig?: ChartConfig;
   style?: object;
-  /** Start the value axis at 0, so a bar's height is its value. */
-  fromZero?: boolean;
+}
+
+/** Horizontal lines of the value axis; its labels sit on them. */
+export const CHART_SEGMENTS = 4;
+
+/**
+ * The top of a value axis that starts at 0 and climbs in whole steps, so that
+ * small figures keep their height (a bar of 5 beside bars of 3) and all-zero
+ * data lies flat on a 0, 1, 2, 3, 4 axis instead of an axis of one repeated label.
+ */
+export function chartAxisTop(data: ChartData, segments = CHART_SEGMENTS): number {
+  let max = 0;
+  for (const d of data.datasets) for (const v of d.data) if (Number.isFinite(v) && v > max) max = v;
+  return Math.max(1, Math.ceil(max / segments)) * segments;
 }
 
 function Placeholder(props: { width: number; height: number; borderRadius: number }) {
@@ -110,7 +122,9 @@ export function Chart_LineChart(props: ChartProps) {
         yAxisSuffix={props.yAxisSuffix ?? ''}
         chartConfig={(props.chartConfig ?? blueChartConfig('#2a62c1')) as never}
         bezier
-        fromZero={props.fromZero}
+        fromZero
+        fromNumber={chartAxisTop(data)}
+        segments={CHART_SEGMENTS}
         style={{ borderRadius }}
       />
     </View>
@@ -137,7 +151,9 @@ export function Chart_BarChart(props: ChartProps) {
         yAxisSuffix=""
         chartConfig={(props.chartConfig ?? blueChartConfig('#FFFFFF')) as never}
         showValuesOnTopOfBars
-        fromZero={props.fromZero}
+        fromZero
+        fromNumber={chartAxisTop(data)}
+        segments={CHART_SEGMENTS}
         withCustomBarColorFromData={ownColors}
         flatColor={ownColors}
         verticalLabelRotation={0}

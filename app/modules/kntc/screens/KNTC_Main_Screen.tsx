@@ -124,8 +124,7 @@ export function KNTC_Main_Screen() {
               height={220}
               borderRadius={10}
               chartConfig={KNTC_CHART_CONFIG}
-              fromZero
-              style={{ borderRadius: 10 }}
+                  style={{ borderRadius: 10 }}
             />
           </SvgIdScope>
         </View>

@@ -91,9 +91,9 @@ function ChartCard(props: { index: number }) {
   return (
     <View style={styles.card} testID="qlvb-chart">
       {index === 0 ? (
-        <Chart_BarChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} fromZero />
+        <Chart_BarChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} />
       ) : (
-        <Chart_LineChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} fromZero />
+        <Chart_LineChart data={data} width={chartWidth} height={220} chartConfig={chartConfig} />
       )}
       <Text style={styles.caption}>
         {index === 0 ? 'Tình hình giải quyết văn bản đến' : 'Số lượng văn bản đến, đi 6 tháng đầu năm'}
