@@ -1,6 +1,7 @@
 import { getJson, postJson } from '@/core/http';
 
 export const LOGIN_PATH = '/_layouts/15/VM.QLDC.Service/WCFService.svc/GetUserTokenKey';
+export const PASSWORD_RESET_PATH = '/_layouts/15/VM.QLDC.Service/WCFService.svc/RequestPasswordReset';
 export const MADINHDANH_PATH = '/_vti_bin/VM.QuanLyMaDinhDanh.Service/Mddservice.svc/DonVis/GetUrlCaNhan';
 export const NEWS_PATH = '/portal/_layouts/velmar.portal.api/service.svc/getnews';
 
@@ -8,6 +9,10 @@ export const NEWS_PATH = '/portal/_layouts/velmar.portal.api/service.svc/getnews
 export const GLOBAL_API = {
   Login(urlService: string, user: string, pass: string, tokenDevice: string): Promise<unknown> {
     return postJson(urlService + LOGIN_PATH, { user, pass, tokenDevice });
+  },
+  /** Asks the sign-in service to mail a reset to the official with this address. */
+  RequestPasswordReset(urlService: string, email: string): Promise<unknown> {
+    return postJson(urlService + PASSWORD_RESET_PATH, { email });
   },
   getMaDinhDanhUser(urlService: string, user: string): Promise<unknown> {
     return getJson(urlService + MADINHDANH_PATH, { query: { user } });

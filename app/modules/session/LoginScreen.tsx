@@ -24,6 +24,7 @@ import { useAppSelector } from '@/core/hooks';
 import type { RootState } from '@/shell/registry';
 
 import { authStyles as s } from './authStyles';
+import { requestPasswordReset } from './passwordReset';
 import { biometricSignIn, signIn } from './signIn';
 
 export type AuthStackParamList = { LoginScreen: undefined; ForgotScreen: undefined };
@@ -137,11 +138,13 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
 }
 
 export function ForgotScreen({ navigation }: AuthScreenProps) {
+  const store = useStore<RootState>();
   const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
   const send = () => {
     Keyboard.dismiss();
-    // No service takes these requests: nothing leaves the device.
-    showToast(email === '' ? 'Chưa nhập đầy đủ trường thông tin!' : 'Gửi yêu cầu thành công!');
+    if (busy) return;
+    void requestPasswordReset(email, { getState: store.getState, toast: showToast, setBusy });
   };
   return (
     <View style={s.root}>
@@ -166,11 +169,20 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
             keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
+            onSubmitEditing={send}
             testID="forgot-email"
           />
         </View>
-        <Pressable style={s.button} accessibilityRole="button" onPress={send} testID="forgot-submit">
-          <Text style={s.buttonText}>GỬI YÊU CẦU</Text>
+        <Pressable
+          style={s.button}
+          accessibilityRole="button"
+          accessibilityLabel="GỬI YÊU CẦU"
+          accessibilityState={{ busy }}
+          onPress={send}
+          disabled={busy}
+          testID="forgot-submit"
+        >
+          {busy ? <ActivityIndicator color="#fff" /> : <Text style={s.buttonText}>GỬI YÊU CẦU</Text>}
         </Pressable>
         <Text
           style={s.link}
@@ -180,6 +192,7 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
           Đăng nhập
         </Text>
       </DismissKeyboard>
+      {busy ? <Pressable style={s.busyLayer} onPress={Keyboard.dismiss} testID="busy-layer" /> : null}
     </View>
   );
 }
