@@ -124,7 +124,7 @@ export function KNTC_Main_Screen() {
               height={220}
               borderRadius={10}
               chartConfig={KNTC_CHART_CONFIG}
-                  style={{ borderRadius: 10 }}
+              style={{ borderRadius: 10 }}
             />
           </SvgIdScope>
         </View>
