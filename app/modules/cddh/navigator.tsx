@@ -7,6 +7,7 @@ import { asNumber, asRecord } from '@/components/utils';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { createDrawerNavigator, moduleDrawerOptions } from '@/components/ModuleMenu';
+import { useServiceSession } from '@/core/serviceSession';
 
 import type { CddhDrawerParamList, CddhStackParamList } from './routes';
 import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './screens/CDDH_ChiTiet_Screens';
@@ -15,7 +16,6 @@ import { CDDH_ListMenu_Screen } from './screens/CDDH_ListMenu_Screen';
 import { CDDH_Main_Screen } from './screens/CDDH_Main_Screen';
 import { CDDH_ThongBao_Screen } from './screens/CDDH_ThongBao_Screen';
 import { CDDH_TimKiem_Screen } from './screens/CDDH_TimKiem_Screen';
-import { useCddhRequest } from './session';
 import { dataUserRequested } from './slice';
 
 const Drawer = createDrawerNavigator<CddhDrawerParamList>();
@@ -76,7 +76,7 @@ export function activeLine(route: { name: string; params?: unknown } | undefined
  */
 export function CDDH_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const isSuccess = useAppSelector((s) => s.cddhUser.isSuccess);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -17,7 +18,6 @@ import { DVC_DanhSachHoSo_Screen } from './screens/DVC_DanhSachHoSo_Screen';
 import { DVC_Main_Screen } from './screens/DVC_Main_Screen';
 import { DVC_TimKiem_Screen } from './screens/DVC_TimKiem_Screen';
 import { DVC_TKHS_ScanScreen } from './screens/DVC_TKHS_ScanScreen';
-import { useDvcSession } from './session';
 import { dataUserRequested } from './slice';
 
 const Drawer = createDrawerNavigator<DvcDrawerParamList>();
@@ -38,7 +38,7 @@ export function dvcMenuEntries(dataUser: unknown): MenuEntry[] {
 
 export function DVC_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, token } = useDvcSession();
+  const { urlService, token } = useServiceSession('dataDVC');
   const dataUser = useAppSelector((s) => s.dvcUser.dataUser);
   const isSuccess = useAppSelector((s) => s.dvcUser.isSuccess);
 

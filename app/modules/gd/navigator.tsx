@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { asRecord } from '@/components/utils';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -22,7 +23,6 @@ import { GD_DSLop_Screen } from './screens/GD_DSLop_Screen';
 import { GD_LienLac_Screen } from './screens/GD_LienLac_Screen';
 import { GD_Main_Screen } from './screens/GD_Main_Screen';
 import { GD_Setting_Screen } from './screens/GD_Setting_Screen';
-import { useGdSession } from './session';
 import { requestCauHinhMacDinh, requestDanhSachLopHienTai, requestTrangThaiDiemDanh } from './slice';
 
 const Drawer = createDrawerNavigator<GdDrawerParamList>();
@@ -51,7 +51,7 @@ export function configIds(config: unknown): { namhocid: string | number; hockyid
 
 export function GD_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, token } = useGdSession();
+  const { urlService, token } = useServiceSession('dataGD');
   const config = useAppSelector((s) => s.giaoduc.dataCauHinhMacDinh);
   const { namhocid, hockyid } = configIds(config);
 

@@ -3,18 +3,18 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { hdndMenuEntries } from './menu';
 import type { HdndDrawerParamList } from './routes';
 import { QLKH_Main_Screen } from './screens/QLKH_Main_Screen';
-import { useHdndSession } from './session';
 import { dataMenuRequested } from './slice';
 
 const Drawer = createDrawerNavigator<HdndDrawerParamList>();
 
 export function HDND_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, token } = useHdndSession();
+  const { urlService, token } = useServiceSession('dataHDND');
   const dataMenu = useAppSelector((s) => s.dataHDND.dataMenu);
   const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);
 

@@ -4,6 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { loadKey } from '@/components/RemoteList';
 import { asRecord } from '@/components/utils';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -18,7 +19,6 @@ import { KNTC_ChiTiet_DonThu_Screen } from './screens/KNTC_ChiTiet_DonThu_Screen
 import { KNTC_DS_Screen } from './screens/KNTC_DS_Screen';
 import { KNTC_Main_Screen } from './screens/KNTC_Main_Screen';
 import { KNTC_ThongKe_Screen } from './screens/KNTC_ThongKe_Screen';
-import { useKntcSession } from './session';
 import { dataUserRequested } from './slice';
 
 const Drawer = createDrawerNavigator<KntcDrawerParamList>();
@@ -55,7 +55,7 @@ export function activeKey(
 
 export function KNTC_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const dataUser = useAppSelector((s) => s.kntcUser.dataUser);
   const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);
 

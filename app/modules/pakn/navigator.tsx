@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -15,7 +16,6 @@ import type { PaknDrawerParamList } from './routes';
 import { PAKN_ChiTiet_DonThu_Screen } from './screens/PAKN_ChiTiet_DonThu_Screen';
 import { PAKN_DS_Screen } from './screens/PAKN_DS_Screen';
 import { PAKN_Main_Screen } from './screens/PAKN_Main_Screen';
-import { usePaknSession } from './session';
 import { dataUserRequested } from './slice';
 
 const Drawer = createDrawerNavigator<PaknDrawerParamList>();
@@ -50,7 +50,7 @@ export function isActiveLine(
 
 export function PAKN_Menu(props: { drawer: DrawerContentComponentProps }) {
   const dispatch = useAppDispatch();
-  const { urlService, token } = usePaknSession();
+  const { urlService, token } = useServiceSession('dataPAKN');
   const dataUser = useAppSelector((s) => s.paknUser.dataUser);
   const isSuccess = useAppSelector((s) => s.paknUser.isSuccess);
 

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { asRecord, isRecord } from '@/components/utils';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -24,7 +25,6 @@ import { QLVB_TimKiem_Screen } from './screens/QLVB_TimKiem_Screen';
 import { QLVB_VBCHUNG_DanhSachVB_One_Screen } from './screens/QLVB_VBCHUNG_DanhSachVB_One_Screen';
 import { QLVB_VBCHUNG_DanhSachVB_Screen } from './screens/QLVB_VBCHUNG_DanhSachVB_Screen';
 import { QLVB_VBCHUNG_Screen } from './screens/QLVB_VBCHUNG_Screen';
-import { useQlvbRequest } from './session';
 import { dataUserRequested } from './slice';
 
 type ItemParams = { item?: unknown } | undefined;
@@ -95,7 +95,7 @@ export function qlvbMenuEntries(dataUser: unknown): MenuEntry[] {
  */
 function QLVB_Menu(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const { urlService, tudienpath, basicAuth } = useQlvbRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const isSuccess = useAppSelector((s) => s.qlvbUser.isSuccess);
   const dataUser = useAppSelector((s) => s.qlvbUser.dataUser);
 

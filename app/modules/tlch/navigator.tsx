@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -15,7 +16,6 @@ import { TLCH_Main_Screen } from './screens/TLCH_Main_Screen';
 import { TLCH_ReadFilePDF_Screen } from './screens/TLCH_ReadFilePDF_Screen';
 import { TLCH_ThongBao_Screen } from './screens/TLCH_ThongBao_Screen';
 import { TLCH_TimKiem_Screen } from './screens/TLCH_TimKiem_Screen';
-import { useTlchRequest } from './session';
 import { dataUserRequested } from './slice';
 
 type ItemParams = { item?: unknown } | undefined;
@@ -48,7 +48,7 @@ export function tlchMenuEntries(): MenuEntry[] {
  */
 function TLCH_Menu(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const isSuccess = useAppSelector((s) => s.tlchUser.isSuccess);
 
   useEffect(() => {

@@ -1,17 +1,3 @@
-import { asText } from '@/components/utils';
-import { serviceAddress } from '@/core/directory';
-import { useAppSelector } from '@/core/hooks';
-
-import type { TlchRequestPayload } from './types';
-
-/** What every request of the module carries: `dataTLCH` (after the per-user override) and the credential. */
-export function useTlchRequest(): TlchRequestPayload {
-  const urlService = useAppSelector((s) => serviceAddress(s.dataMenu.dataService, 'dataTLCH').urlService);
-  const tudienpath = useAppSelector((s) => serviceAddress(s.dataMenu.dataService, 'dataTLCH').tudienpath);
-  const basicAuth = useAppSelector((s) => asText(s.user.basicAuth));
-  return { urlService, tudienpath, basicAuth };
-}
-
 const visits = new WeakMap<object, number>();
 let lastVisit = 0;
 

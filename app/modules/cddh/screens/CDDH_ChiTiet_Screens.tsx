@@ -11,9 +11,9 @@ import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header, VM_Separator, VMEmpty } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
-import { useCddhRequest } from '../session';
 import { taskStatusText } from '../status';
 
 // The two read-only details. Every tab is drawn from the record as it stands, so
@@ -184,7 +184,7 @@ type Loader = typeof CDDH_API.ChiTietVBChiDao;
 /** The record of the route's document: empty while loading and when the call yields nothing. */
 function useRecord(load: Loader, name: string): { record: AnyRecord; loading: boolean } {
   const { docid, type } = useDocParams();
-  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const result = useKeyedLoad(loadKey([name, urlService, tudienpath, basicAuth, type, docid]), async () => {
     const data = asRecord(await load(urlService, tudienpath, basicAuth, type, docid)).data;
     return isRecord(data) ? data : {};

@@ -6,12 +6,12 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
 import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import type { CddhNav } from '../routes';
-import { useCddhRequest } from '../session';
 import type { CddhKind, CddhListParams } from '../types';
 import { useDrawerVisit } from '../visit';
 
@@ -32,7 +32,7 @@ function CddhList(props: { kind: CddhKind }) {
   const navigation = useNavigation<CddhNav>();
   const route = useRoute();
   const entry = asRecord(route.params).item;
-  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const { active, visit } = useDrawerVisit();
   const params = listParams(entry, tudienpath);
   const list = useKeyedLoad(

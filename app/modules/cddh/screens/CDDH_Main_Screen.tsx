@@ -11,9 +11,9 @@ import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { SvgIdScope } from '@/components/SvgIdScope';
 import { useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
-import { useCddhRequest } from '../session';
 import {
   counterOf,
   formatDay,
@@ -114,7 +114,7 @@ function UnitTable(props: { rows: Record<string, unknown>[] }) {
 
 /** "Chỉ đạo điều hành": the official's tasks as a pie, and the units' task counts. */
 export function CDDH_Main_Screen() {
-  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const unit = useAppSelector((s) => personalUnit(s.cddhUser.dataUser));
   const { active, visit } = useDrawerVisit();
 

@@ -7,12 +7,12 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
 import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import type { CddhNav } from '../routes';
-import { useCddhRequest } from '../session';
 import type { CddhKind } from '../types';
 import { useDrawerVisit } from '../visit';
 
@@ -47,7 +47,7 @@ const NO_ROWS: AnyRecord[] = [];
 /** "Tìm kiếm": a keyword and a kind; the button asks the server and lists what it found. */
 export function CDDH_TimKiem_Screen() {
   const navigation = useNavigation<CddhNav>();
-  const { urlService, tudienpath, basicAuth } = useCddhRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const { active, visit } = useDrawerVisit();
   const [keyword, setKeyword] = useState('');
   const [kind, setKind] = useState<CddhKind>(1);

@@ -11,10 +11,10 @@ import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import type { DvcStackParamList } from '../routes';
-import { useDvcSession } from '../session';
 import { MOVABLE_STATUSES } from '../types';
 import { InternalTransferForm, TransferForm, type InternalChoice, type TransferChoice } from './transfer';
 
@@ -103,7 +103,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
   const procedure = asText(record.MaQuyTrinh);
   const step = asText(record.MaNodeHienTai);
   const id = asText(record.Id);
-  const { urlService, token } = useDvcSession();
+  const { urlService, token } = useServiceSession('dataDVC');
   const alive = useAliveRef();
 
   const [users, setUsers] = useState<AnyRecord[]>([]);

@@ -6,11 +6,11 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
 import { DVC_HEADER_TITLE, type DvcDrawerParamList } from '../routes';
-import { useDvcSession } from '../session';
 
 /** The status a list asks for: the entry's `code`, else its `statuscode`, else ''. */
 export function statusCodeOf(item: unknown): string {
@@ -32,7 +32,7 @@ export function DVC_DanhSachHoSo_Screen() {
   const route = useRoute<RouteProp<DvcDrawerParamList, 'DVC_DanhSachHoSo_Screen'>>();
   const item = route.params?.item;
   const statusCode = statusCodeOf(item);
-  const { urlService, token } = useDvcSession();
+  const { urlService, token } = useServiceSession('dataDVC');
   // Each request is named by what it asks with; a pull adds a new name. The
   // list is loading while the last reply is for another name.
   const [pulls, setPulls] = useState(0);

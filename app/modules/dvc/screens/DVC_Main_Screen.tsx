@@ -7,10 +7,10 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import { DVC_HEADER_TITLE, type DvcDrawerParamList } from '../routes';
-import { useDvcSession } from '../session';
 
 type Nav = DrawerNavigationProp<DvcDrawerParamList, 'DVC_Main_Screen'>;
 
@@ -37,7 +37,7 @@ export function DVC_RemindCard(props: { entry: AnyRecord; onPress: () => void; t
 /** The module home: one card per reminder, loaded each time the screen comes into view. */
 export function DVC_Main_Screen() {
   const navigation = useNavigation<Nav>();
-  const { urlService, token } = useDvcSession();
+  const { urlService, token } = useServiceSession('dataDVC');
   const [cards, setCards] = useState<AnyRecord[]>([]);
 
   useFocusEffect(

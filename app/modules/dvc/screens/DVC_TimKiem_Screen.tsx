@@ -8,11 +8,11 @@ import { showToast } from '@/components/overlays';
 import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
 import type { DvcDrawerParamList } from '../routes';
-import { useDvcSession } from '../session';
 
 export const SHORT_KEY_TOAST = 'Từ khóa cần tìm quá ngắn!';
 export const SCAN_ROUTE = 'DVC_TKHS_ScanScreen';
@@ -40,7 +40,7 @@ function openIfRegistered(navigation: AnyNav, name: string): void {
 
 export function DVC_TimKiem_Screen() {
   const navigation = useNavigation();
-  const { urlService } = useDvcSession();
+  const { urlService } = useServiceSession('dataDVC');
   const [key, setKey] = useState('');
   const [rows, setRows] = useState<AnyRecord[]>([]);
   const alive = useAliveRef();

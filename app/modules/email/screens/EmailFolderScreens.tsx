@@ -6,10 +6,10 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { EMAIL_API } from '../api';
 import { EMAIL_Item } from '../items/EMAIL_Item';
-import { useEmailSession } from '../session';
 import { MAIL_FOLDERS, MAIL_PAGE_SIZE, type MailFolderSpec } from '../types';
 
 export const EMAIL_LOADING_COLOR = '#fb8c00';
@@ -28,7 +28,7 @@ export function mailRows(reply: unknown): AnyRecord[] {
 function EmailFolder(props: { folder: MailFolderSpec }) {
   const { folder } = props;
   const navigation = useNavigation();
-  const { urlService, urlEmail, token } = useEmailSession();
+  const { urlService, urlEmail, token } = useServiceSession('dataEMAIL');
   const load = useCallback(
     () =>
       EMAIL_API.GetMailFromServer(urlService, token, urlEmail, folder.method, MAIL_PAGE_SIZE, 0).then(

@@ -10,12 +10,12 @@ import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { GD_API } from '../api';
 import { countOrZero, markKindLabel, orDots } from '../logic';
 import { Badge } from '../parts/pieces';
 import type { GdStackParamList } from '../routes';
-import { useGdSession } from '../session';
 import type { ClassRecord } from '../types';
 
 type TabRoute = { key: 'info' | 'grades' | 'parents'; title: string };
@@ -128,7 +128,7 @@ export function GD_ChiTiet_HocSinh_Screen() {
   const route = useRoute<RouteProp<GdStackParamList, 'GD_ChiTiet_HocSinh_Screen'>>();
   const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
   const student = asRecord(route.params?.itemHocSinh);
-  const { urlService, token } = useGdSession();
+  const { urlService, token } = useServiceSession('dataGD');
   const key = loadKey([urlService, token, cls.ID, cls.namhocid, cls.hockyid, student.ID]);
   // Both asked at once; each fills its own tab.
   const profile = useKeyedLoad(key, () =>

@@ -8,12 +8,12 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { GD_API, wireTime } from '../api';
 import { replyArrived } from '../logic';
 import { listReply } from '../parts/loads';
 import type { GdStackParamList } from '../routes';
-import { useGdSession } from '../session';
 import type { ClassRecord } from '../types';
 
 export const APPROVAL_FAILED = 'Chưa duyệt được đơn. Vui lòng thử lại.';
@@ -37,7 +37,7 @@ function Line(props: { icon: string; label?: string; value: string }) {
 export function GD_DanhSachDonXinNghi_Screen() {
   const route = useRoute<RouteProp<GdStackParamList, 'GD_DanhSachDonXinNghi_Screen'>>();
   const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
-  const { urlService, token } = useGdSession();
+  const { urlService, token } = useServiceSession('dataGD');
   const list = useKeyedLoad(loadKey([urlService, token, cls.ID]), () =>
     GD_API.DanhSachDonXinPhep(urlService, token, cls.ID, wireTime()).then(listReply),
   );

@@ -9,6 +9,7 @@ import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { GD_API, wireTime, wireValue } from '../api';
 import { GD_Item_HocSinh_DiemDanh } from '../items/GD_Item_HocSinh_DiemDanh';
@@ -17,7 +18,6 @@ import { listReply } from '../parts/loads';
 import { MarkingPanel, type MarkingChoice } from '../parts/marking';
 import { ChooseClassBox, ClassChooser, OptionsSheet, StudentSearchBar } from '../parts/pieces';
 import type { GdStackParamList } from '../routes';
-import { useGdSession } from '../session';
 import { clearDiemDanhChuaGui, keepDiemDanhChuaGui } from '../slice';
 import type { ClassRecord, SheetKind, SortMode, UnsentMarking } from '../types';
 
@@ -77,7 +77,7 @@ export function sendMarking(
 export function GD_DiemDanh_Screen() {
   const navigation = useNavigation<StackNavigationProp<GdStackParamList>>();
   const dispatch = useAppDispatch();
-  const session = useGdSession();
+  const session = useServiceSession('dataGD');
   const { urlService, token } = session;
   const cls = useAppSelector((s) => s.giaoduc.dataLopHienTai);
   const statuses = useAppSelector((s) => s.giaoduc.dataTrangThaiDiemDanh);

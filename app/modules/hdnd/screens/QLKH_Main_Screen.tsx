@@ -8,12 +8,12 @@ import { Images } from '@/components/theme';
 import { asRecord, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { HDND_API } from '../api';
 import { hdndFunctions, type HdndFunction } from '../menu';
 import { showPendingNotice } from '../notice';
 import { HDND_MAIN_COLOR, type HdndDrawerParamList } from '../routes';
-import { useHdndSession } from '../session';
 import { dataHDNDRequested, dataMenuRequested, setItemHDND } from '../slice';
 
 type Nav = DrawerNavigationProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
@@ -45,7 +45,7 @@ export function QLKH_Main_Screen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const route = useRoute<Route>();
-  const { urlService, token } = useHdndSession();
+  const { urlService, token } = useServiceSession('dataHDND');
   const dataMenu = useAppSelector((s) => s.dataHDND.dataMenu);
   const dataHDND = useAppSelector((s) => s.dataHDND.dataHDND);
   const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);

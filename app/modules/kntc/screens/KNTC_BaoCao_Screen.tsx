@@ -6,10 +6,10 @@ import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
-import { useKntcSession } from '../session';
 import { AreaPanel, decimalText, useAreaChoice } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
@@ -39,7 +39,7 @@ function Block(props: { group: AnyRecord; testID: string }) {
 export function KNTC_BaoCao_Screen() {
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_BaoCao_Screen'>>();
   const entry = asRecord(route.params?.item);
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const { areas, chosen, choose } = useAreaChoice(urlService, token);
   const report = useKeyedLoad(loadKey(['BaoCao', urlService, token, chosen]), () =>
     KNTC_API.BaoCaoTheoThang(urlService, token, chosen).then(reportGroups),

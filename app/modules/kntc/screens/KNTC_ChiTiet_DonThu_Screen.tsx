@@ -6,10 +6,10 @@ import { FieldList } from '@/components/FieldList';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
 import { asRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
-import { useKntcSession } from '../session';
 import { useVisit } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
@@ -29,7 +29,7 @@ export function detailRows(record: AnyRecord) {
 export function KNTC_ChiTiet_DonThu_Screen() {
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_ChiTiet_DonThu_Screen'>>();
   const id = route.params?.id ?? '';
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const { focused, visit } = useVisit();
   const load = useKeyedLoad(
     loadKey([visit, urlService, token, id]),

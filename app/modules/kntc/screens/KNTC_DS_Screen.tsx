@@ -7,11 +7,11 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
 import type { KntcDrawerParamList } from '../routes';
-import { useKntcSession } from '../session';
 import { useVisit } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
@@ -32,7 +32,7 @@ export function KNTC_DS_Screen() {
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_DS_Screen'>>();
   const entry = asRecord(route.params?.item);
   const menuCode = asText(entry.type);
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const { focused, visit } = useVisit();
   const load = useKeyedLoad(
     loadKey([visit, urlService, token, menuCode]),

@@ -19,10 +19,10 @@ import {
 import { VM_Header } from '@/components/views';
 import { SvgIdScope } from '@/components/SvgIdScope';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import { KNTC_HOME_TITLE, KNTC_ROUTES } from '../routes';
-import { useKntcSession } from '../session';
 import { dataUserRequested } from '../slice';
 import { AreaPanel, monthLabel, useAreaChoice } from './shared';
 import { KNTC_COLOUR } from '../colour';
@@ -90,7 +90,7 @@ export function KNTC_Main_Screen() {
   const navigation = useNavigation();
   const windowWidth = useWindowWidth();
   const dispatch = useAppDispatch();
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);
   const dataUser = useAppSelector((s) => s.kntcUser.dataUser);
   // Like the drawer: the menu is asked for until it has once been loaded.

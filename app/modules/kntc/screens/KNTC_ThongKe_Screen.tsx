@@ -6,10 +6,10 @@ import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
-import { useKntcSession } from '../session';
 import { decimalText } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
@@ -22,7 +22,7 @@ export function statTiles(reply: unknown): AnyRecord[] {
 export function KNTC_ThongKe_Screen() {
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_ThongKe_Screen'>>();
   const entry = asRecord(route.params?.item);
-  const { urlService, token } = useKntcSession();
+  const { urlService, token } = useServiceSession('dataKNTC');
   const tiles = useKeyedLoad(loadKey(['ThongKeDuLieu', urlService, token]), () =>
     KNTC_API.ThongKeDuLieu(urlService, token, '').then(statTiles),
   );

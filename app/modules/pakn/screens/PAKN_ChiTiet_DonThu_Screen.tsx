@@ -6,11 +6,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { PAKN_Tag } from '../items/PAKN_Item_HoSo';
 import { pictureUri } from '../picture';
 import type { PaknDrawerParamList } from '../routes';
-import { usePaknSession } from '../session';
 
 export const DETAIL_TITLE = 'Chi tiết phản ánh';
 
@@ -27,7 +27,7 @@ function Section(props: { title: string; children: React.ReactNode }) {
 export function PAKN_ChiTiet_DonThu_Screen() {
   const route = useRoute<RouteProp<PaknDrawerParamList, 'PAKN_ChiTiet_DonThu_Screen'>>();
   const record = asRecord(route.params?.item);
-  const { urlService } = usePaknSession();
+  const { urlService } = useServiceSession('dataPAKN');
 
   return (
     <View style={styles.screen}>

@@ -7,11 +7,11 @@ import { VM_RemoteList, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { PAKN_API, statusFilter } from '../api';
 import { PAKN_Item_HoSo } from '../items/PAKN_Item_HoSo';
 import { PAKN_PAGE_SIZE, type PaknDrawerParamList } from '../routes';
-import { usePaknSession } from '../session';
 
 type Nav = DrawerNavigationProp<PaknDrawerParamList, 'PAKN_DS_Screen'>;
 
@@ -28,7 +28,7 @@ export function PAKN_DS_Screen() {
   const route = useRoute<RouteProp<PaknDrawerParamList, 'PAKN_DS_Screen'>>();
   const entry = asRecord(route.params?.item);
   const status = statusFilter(entry.type);
-  const { urlService, token } = usePaknSession();
+  const { urlService, token } = useServiceSession('dataPAKN');
 
   // Named by everything it asks with: a reply for another status, token or
   // base, or for a screen no longer shown, never fills the list.

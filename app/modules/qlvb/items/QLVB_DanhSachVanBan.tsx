@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { useAliveRef } from '@/components/hooks';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_RemoteList } from '@/components/RemoteList';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { QLVB_API } from '../api';
-import { identityOf, useQlvbRequest } from '../session';
+import { identityOf } from '../session';
 
 import { QLVB_ItemVanBan } from './QLVB_ItemVanBan';
 
@@ -25,7 +26,7 @@ const rowKey = (row: AnyRecord, index: number) => `${asText(row.docid)}#${index}
  * the flag clears, and the change loads the first page again.
  */
 export function QLVB_DanhSachVanBan(props: { entry: unknown }) {
-  const { urlService, tudienpath, basicAuth } = useQlvbRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const alive = useAliveRef();
   const [refresh, setRefresh] = useState(false);
   const [result, setResult] = useState<{ key: string; rows: AnyRecord[] } | null>(null);

@@ -8,10 +8,11 @@ import { Colors } from '@/components/theme';
 import { asList, asNumber, asRecord, asRecordList, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { QLVB_API } from '../api';
 import { QLVB_TongHopGroup } from '../items/QLVB_TongHopGroup';
-import { identityOf, useQlvbRequest } from '../session';
+import { identityOf } from '../session';
 import { dataTongHopRequested } from '../slice';
 
 const series = (opacity = 1) => `rgba(134, 65, 244, ${opacity})`;
@@ -64,7 +65,7 @@ const chartConfig: ChartConfig = {
 
 /** The chart of the chosen index; it drops its figures and loads them anew whenever the index changes. */
 function ChartCard(props: { index: number }) {
-  const { urlService, tudienpath, basicAuth } = useQlvbRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const alive = useAliveRef();
   const chartWidth = useWindowWidth() - 20;
   const [result, setResult] = useState<{ key: string; data: ChartData | undefined } | null>(null);
@@ -106,7 +107,7 @@ const TOGGLE = ['Cá nhân', 'Cơ quan'];
 
 export function QLVB_Main_Screen() {
   const dispatch = useAppDispatch();
-  const request = useQlvbRequest();
+  const request = useServiceSession('dataQLVB');
   const { urlService, tudienpath, basicAuth } = request;
   const isSuccessTongHop = useAppSelector((s) => s.qlvbData.isSuccessTongHop);
   const dataTongHop = useAppSelector((s) => s.qlvbData.dataTongHop);

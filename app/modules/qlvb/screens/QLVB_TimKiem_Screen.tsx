@@ -8,11 +8,11 @@ import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { QLVB_API } from '../api';
 import { replyRows } from '../items/QLVB_DanhSachVanBan';
 import { QLVB_ItemVanBan } from '../items/QLVB_ItemVanBan';
-import { useQlvbRequest } from '../session';
 
 export type SearchKind = 1 | 2 | 3;
 
@@ -33,7 +33,7 @@ export function searchRecord(keyword: string, kind: SearchKind) {
 const rowKey = (row: AnyRecord, index: number) => `${asText(row.docid)}#${index}`;
 
 export function QLVB_TimKiem_Screen() {
-  const { urlService, tudienpath, basicAuth } = useQlvbRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const alive = useAliveRef();
   const [keyword, setKeyword] = useState('');
   const [kind, setKind] = useState<SearchKind>(1);

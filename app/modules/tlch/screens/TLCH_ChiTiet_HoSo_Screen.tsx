@@ -12,10 +12,11 @@ import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
 import { opensInReader, UNSUPPORTED_FORMAT } from '@/components/files';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';
-import { useTlchRequest, visitOf } from '../session';
+import { visitOf } from '../session';
 
 /** The basic rows of a meeting, in order; rows without a value are not drawn. */
 export function meetingRowsOf(record: unknown): FieldRow[] {
@@ -148,7 +149,7 @@ export function TLCH_ChiTiet_HoSo_Screen() {
   const item = asRecord(asRecord(route.params).item);
   const visit = visitOf(route.params);
   const hosoid = asText(item.hs_id);
-  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const content = useKeyedLoad(loadKey([urlService, tudienpath, basicAuth, hosoid, visit]), async () => {
     const reply = await TLCH_API.ChiTietHoSo(urlService, tudienpath, basicAuth, hosoid);
     return asRecordList(asRecord(reply).data);

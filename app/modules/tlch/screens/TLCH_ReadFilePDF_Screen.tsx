@@ -7,9 +7,10 @@ import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
-import { useTlchRequest, visitOf } from '../session';
+import { visitOf } from '../session';
 
 /** The file in the form this platform's PDF view reads: bytes on the web, a data URI on phones. */
 export async function loadMeetingFile(
@@ -49,7 +50,7 @@ function Reader(props: { item: AnyRecord; visit: number }) {
   const filename = asText(item.filedinhkem_filename);
   const type = asText(item.filedinhkem_type);
   const locator = asText(item.filedinhkem_url);
-  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   // Each opening asks again: the view may have taken the bytes of the last reply over.
   const file = useKeyedLoad(
     loadKey([urlService, tudienpath, basicAuth, type, filename, locator, props.visit]),

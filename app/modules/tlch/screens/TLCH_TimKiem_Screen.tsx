@@ -7,11 +7,11 @@ import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import type { AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
 import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
 import { meetingRows, searchMeetings } from '../meetings';
-import { useTlchRequest } from '../session';
 
 import { meetingKey, useOpenMeeting } from './TLCH_DS_Screen';
 
@@ -22,7 +22,7 @@ type Found = { state: 'idle' } | { state: 'searching' } | { state: 'done'; rows:
  * keeps those whose subject, chair or place hold the keyword.
  */
 export function TLCH_TimKiem_Screen() {
-  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const alive = useAliveRef();
   const latest = useRef(0);
   const [keyword, setKeyword] = useState('');

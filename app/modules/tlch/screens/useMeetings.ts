@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import type { AnyRecord } from '@/components/utils';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
 import { meetingRows } from '../meetings';
-import { useTlchRequest } from '../session';
 
 /**
  * The year's meetings for one opening of a screen (`visit`), asked again when
@@ -13,7 +13,7 @@ import { useTlchRequest } from '../session';
  * nothing, the list empties, the flag clears and the list is asked anew.
  */
 export function useMeetings(visit: number, item?: unknown, enabled = true) {
-  const { urlService, tudienpath, basicAuth } = useTlchRequest();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const [pull, setPull] = useState({ count: 0, refresh: false });
   const key = loadKey([urlService, tudienpath, basicAuth, visit, pull.count, pull.refresh]);
   const load = useKeyedLoad<AnyRecord[]>(
