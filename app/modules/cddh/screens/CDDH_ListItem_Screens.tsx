@@ -6,6 +6,7 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
@@ -13,7 +14,6 @@ import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import type { CddhNav } from '../routes';
 import type { CddhKind, CddhListParams } from '../types';
-import { useDrawerVisit } from '../visit';
 
 export const LIST_START = 1;
 export const LIST_COUNT = 1000;
@@ -33,7 +33,7 @@ function CddhList(props: { kind: CddhKind }) {
   const route = useRoute();
   const entry = asRecord(route.params).item;
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
-  const { active, visit } = useDrawerVisit();
+  const { active, visit } = useScreenVisit();
   const params = listParams(entry, tudienpath);
   const list = useKeyedLoad(
     loadKey([props.kind, urlService, basicAuth, params, visit]),

@@ -10,6 +10,7 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { SvgIdScope } from '@/components/SvgIdScope';
+import { useScreenVisit } from '@/components/visit';
 import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 
@@ -24,7 +25,6 @@ import {
   UNIT_QUERY,
   unitTotal,
 } from '../status';
-import { useDrawerVisit } from '../visit';
 
 const pieConfig = { color: (opacity = 1) => `rgba(0, 0, 0, ${opacity})` };
 
@@ -116,7 +116,7 @@ function UnitTable(props: { rows: Record<string, unknown>[] }) {
 export function CDDH_Main_Screen() {
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const unit = useAppSelector((s) => personalUnit(s.cddhUser.dataUser));
-  const { active, visit } = useDrawerVisit();
+  const { active, visit } = useScreenVisit();
 
   const personal = useKeyedLoad(
     loadKey(['personal', urlService, tudienpath, basicAuth, unit, visit]),

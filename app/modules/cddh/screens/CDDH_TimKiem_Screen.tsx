@@ -7,6 +7,7 @@ import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
@@ -14,7 +15,6 @@ import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import type { CddhNav } from '../routes';
 import type { CddhKind } from '../types';
-import { useDrawerVisit } from '../visit';
 
 export const SEARCH_START = 1;
 export const SEARCH_COUNT = 1000;
@@ -48,7 +48,7 @@ const NO_ROWS: AnyRecord[] = [];
 export function CDDH_TimKiem_Screen() {
   const navigation = useNavigation<CddhNav>();
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
-  const { active, visit } = useDrawerVisit();
+  const { active, visit } = useScreenVisit();
   const [keyword, setKeyword] = useState('');
   const [kind, setKind] = useState<CddhKind>(1);
   // The search asked for last: its keyword and a count, so the same word may be asked again.

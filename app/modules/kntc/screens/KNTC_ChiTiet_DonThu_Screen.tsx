@@ -6,11 +6,11 @@ import { FieldList } from '@/components/FieldList';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
 import { asRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
-import { useVisit } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
 /** The detail's rows; a row without a value is not shown. */
@@ -30,7 +30,7 @@ export function KNTC_ChiTiet_DonThu_Screen() {
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_ChiTiet_DonThu_Screen'>>();
   const id = route.params?.id ?? '';
   const { urlService, token } = useServiceSession('dataKNTC');
-  const { focused, visit } = useVisit();
+  const { active: focused, visit } = useScreenVisit();
   const load = useKeyedLoad(
     loadKey([visit, urlService, token, id]),
     () => KNTC_API.ChiTietDonThu(urlService, token, id).then((reply) => asRecord(asRecord(reply).data)),

@@ -7,12 +7,12 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
 import type { KntcDrawerParamList } from '../routes';
-import { useVisit } from './shared';
 import { KNTC_COLOUR } from '../colour';
 
 type Nav = DrawerNavigationProp<KntcDrawerParamList, 'KNTC_DS_Screen'>;
@@ -33,7 +33,7 @@ export function KNTC_DS_Screen() {
   const entry = asRecord(route.params?.item);
   const menuCode = asText(entry.type);
   const { urlService, token } = useServiceSession('dataKNTC');
-  const { focused, visit } = useVisit();
+  const { active: focused, visit } = useScreenVisit();
   const load = useKeyedLoad(
     loadKey([visit, urlService, token, menuCode]),
     () => KNTC_API.GetDSDon(urlService, token, menuCode, '', '', '', LIST_PAGE, LIST_LIMIT).then(listRows),

@@ -1,30 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useIsFocused } from '@react-navigation/native';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Styles } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 
 import { KNTC_API } from '../api';
-
-/**
- * Whether the screen is in front, and how many times it came to the front.
- * Drawer screens stay mounted: naming a load by the visit asks again at each
- * opening, and a hidden screen drops what it showed.
- */
-export function useVisit(): { focused: boolean; visit: number } {
-  const focused = useIsFocused();
-  const [state, setState] = useState({ visit: 0, focused });
-  if (state.focused !== focused) {
-    // Adjusted while drawing, so the first frame in front already names the new visit.
-    const next = { visit: focused ? state.visit + 1 : state.visit, focused };
-    setState(next);
-    return next;
-  }
-  return state;
-}
 
 /** A value as a report shows it: texts unchanged, numbers in plain decimal, anything else nothing. */
 export function decimalText(value: unknown): string {

@@ -11,12 +11,12 @@ import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { opensInReader, UNSUPPORTED_FORMAT } from '@/components/files';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';
-import { visitOf } from '../session';
 
 /** The basic rows of a meeting, in order; rows without a value are not drawn. */
 export function meetingRowsOf(record: unknown): FieldRow[] {
@@ -147,7 +147,7 @@ function MeetingTabs(props: {
 export function TLCH_ChiTiet_HoSo_Screen() {
   const route = useRoute();
   const item = asRecord(asRecord(route.params).item);
-  const visit = visitOf(route.params);
+  const visit = useScreenVisit().opening;
   const hosoid = asText(item.hs_id);
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const content = useKeyedLoad(loadKey([urlService, tudienpath, basicAuth, hosoid, visit]), async () => {

@@ -6,9 +6,9 @@ import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 
 import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
-import { visitOf } from '../session';
 
 import { useMeetings } from './useMeetings';
 
@@ -29,7 +29,8 @@ export const meetingKey = (row: AnyRecord, index: number) => `${asText(row.hs_id
 export function TLCH_DS_Screen() {
   const route = useRoute();
   const item = asRecord(route.params).item;
-  const { loading, rows, refresh } = useMeetings(visitOf(route.params), item);
+  const { opening } = useScreenVisit();
+  const { loading, rows, refresh } = useMeetings(opening, item);
   const open = useOpenMeeting();
   return (
     <View style={styles.screen}>

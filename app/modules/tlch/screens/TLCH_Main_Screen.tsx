@@ -1,14 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { LIST_LOADING_COLOR } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 
 import { countByStatus } from '../meetings';
-import { visitOf } from '../session';
 
 import { useMeetings } from './useMeetings';
 
@@ -16,8 +15,8 @@ export const SUMMARY_TOTAL = 'Tổng số cuộc họp';
 
 /** The summary: how many of the year's meetings are in each status. */
 export function TLCH_Main_Screen() {
-  const route = useRoute();
-  const { loading, rows, refresh } = useMeetings(visitOf(route.params));
+  const { opening } = useScreenVisit();
+  const { loading, rows, refresh } = useMeetings(opening);
   const summary = countByStatus(rows);
   return (
     <View style={styles.screen}>

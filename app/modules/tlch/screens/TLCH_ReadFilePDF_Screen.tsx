@@ -6,11 +6,11 @@ import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteLi
 import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useScreenVisit } from '@/components/visit';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
-import { visitOf } from '../session';
 
 /** The file in the form this platform's PDF view reads: bytes on the web, a data URI on phones. */
 export async function loadMeetingFile(
@@ -30,6 +30,7 @@ export async function loadMeetingFile(
  */
 export function TLCH_ReadFilePDF_Screen() {
   const route = useRoute();
+  const { opening } = useScreenVisit();
   const focused = useIsFocused();
   const item = asRecord(asRecord(route.params).item);
   const filename = asText(item.filedinhkem_filename);
@@ -40,7 +41,7 @@ export function TLCH_ReadFilePDF_Screen() {
         backgroundColor={Colors.TLCH_Header}
         checkStack
       />
-      {focused ? <Reader item={item} visit={visitOf(route.params)} /> : null}
+      {focused ? <Reader item={item} visit={opening} /> : null}
     </View>
   );
 }
