@@ -1,4 +1,4 @@
-import { asText } from '@/components/utils';
+import { asText } from './values';
 
 import { serviceAddress, type ServiceAddress, type ServiceKey } from './directory';
 import { useAppSelector } from './hooks';
