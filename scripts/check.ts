@@ -4,11 +4,12 @@ import { ROOT, run } from './lib';
 
 const bin = (p: string) => path.join(ROOT, 'node_modules', p);
 
-// The whole check: types, lint, unit and integration tests, the phone bundles,
+// The whole check: types, lint, formatting, unit and integration tests, the phone bundles,
 // browser journeys.
 const steps: [string, string, string[]][] = [
   ['typecheck', process.execPath, [bin('typescript/bin/tsc'), '--noEmit']],
   ['lint', process.execPath, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
+  ['format', process.execPath, [bin('prettier/bin/prettier.cjs'), '--check', '.']],
   ['jest', process.execPath, [bin('jest/bin/jest.js'), '--ci']],
   ['phone bundles', process.execPath, ['--import', 'tsx', 'scripts/build-native.ts']],
   ['e2e', process.execPath, ['--import', 'tsx', 'e2e/run.ts']],

@@ -85,8 +85,31 @@ function cacheDir(outDir: string): string {
 
 const ZXING_WASM = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
 
+/**
+ * The web scanner's ZXing build (through barcode-detector) must be the one whose
+ * `.wasm` the build copies: a different version fails at the first scan.
+ */
+export function zxingMismatch(): string | undefined {
+  // Read as files: barcode-detector's exports do not include its package.json.
+  const manifest = (name: string) =>
+    JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+      version: string;
+      dependencies?: Record<string, string>;
+    };
+  const wanted = manifest('barcode-detector').dependencies?.['zxing-wasm'];
+  const copied = manifest('zxing-wasm').version;
+  return wanted === copied
+    ? undefined
+    : `barcode-detector wants zxing-wasm ${String(wanted)}, but the build copies zxing-wasm ${copied}'s reader`;
+}
+
 export async function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = process.env): Promise<number> {
   const started = Date.now();
+  const mismatch = zxingMismatch();
+  if (mismatch) {
+    console.error(mismatch);
+    return 1;
+  }
   const code = await run(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
