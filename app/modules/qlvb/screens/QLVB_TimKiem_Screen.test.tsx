@@ -88,9 +88,9 @@ describe('QLVB_ThongBao_Screen', () => {
     await openScreen(nav, 'QLVB_ThongBao_Screen');
     await screen.findByTestId('qlvb-notifications');
     expect(screen.getAllByTestId('empty-view').length).toBeGreaterThan(0);
-    screen.getByTestId('qlvb-notifications').props.onRefresh();
+    screen.getByTestId('qlvb-notifications').props.refreshControl.props.onRefresh();
     await settle();
-    expect(screen.getByTestId('qlvb-notifications').props.refreshing).toBe(false);
+    expect(screen.getByTestId('qlvb-notifications').props.refreshControl.props.refreshing).toBe(false);
     expect(sim().world.log.list()).toHaveLength(before);
   });
 });
