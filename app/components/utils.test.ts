@@ -1,16 +1,7 @@
 import fc from 'fast-check';
 
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  base64Encode,
-  BTOA_LATIN1_ERROR,
-  initials,
-  matchesSearch,
-  xoa_dau,
-} from './utils';
+import { base64Encode, BTOA_LATIN1_ERROR } from '@/core/base64';
+import { asList, asNumber, asRecord, asText, initials, matchesSearch, xoa_dau } from './utils';
 
 describe('xoa_dau', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { BASE64_ALPHABET } from '@/core/base64';
 import { asText } from '@/core/values';
 
 // The total readers live in core; views and modules keep reaching them here.
 export { asList, asNumber, asRecord, asRecordList, asText, isRecord, textOrUndefined } from '@/core/values';
 export type { AnyRecord } from '@/core/values';
-export { BASE64_ALPHABET };
 
 const FOLD: Record<string, string> = {};
 function fold(letters: string, to: string) {
@@ -47,28 +45,6 @@ export function xoa_dau(text: string): string {
 /** Local search rule: lower-case and fold both sides, then substring match. */
 export function matchesSearch(field: unknown, query: string): boolean {
   return xoa_dau(asText(field).toLowerCase()).includes(xoa_dau(query.toLowerCase()));
-}
-
-/** The standard Base64 alphabet (RFC 4648). */
-const B64 = BASE64_ALPHABET;
-
-export const BTOA_LATIN1_ERROR =
-  "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.";
-
-/** RFC 4648 Base64 of a text taken one byte per character (like the browser's btoa). */
-export function base64Encode(input: string): string {
-  let out = '';
-  for (let i = 0; i < input.length; i += 3) {
-    const a = input.charCodeAt(i);
-    const b = i + 1 < input.length ? input.charCodeAt(i + 1) : 0;
-    const c = i + 2 < input.length ? input.charCodeAt(i + 2) : 0;
-    if (a > 0xff || b > 0xff || c > 0xff) throw new Error(BTOA_LATIN1_ERROR);
-    const n = (a << 16) | (b << 8) | c;
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
-    out += i + 1 < input.length ? B64[(n >> 6) & 63] : '=';
-    out += i + 2 < input.length ? B64[n & 63] : '=';
-  }
-  return out;
 }
 
 /** First letter of the name and of its last word, upper case (drawer header, profile avatar). */

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { decodeBase64, parseJsonWithFile, utf8Text } from '@/core/jsonBytes';
+import { decodeBase64 } from '@/core/base64';
+import { parseJsonWithFile, utf8Text } from '@/core/jsonBytes';
 
 const MEMBER = ['data', 'filedinhkem_data'] as const;
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from './PdfView';
-import { decodeBase64 } from '@/core/jsonBytes';
+import { decodeBase64 } from '@/core/base64';
 
 import { base64OfDataUri, clampScale, PDF_MAX_SCALE, PDF_MIN_SCALE, type PdfSourceForm } from './pdfSource';
 

@@ -1,4 +1,4 @@
-import { BASE64_ALPHABET } from '@/core/base64';
+import { base64OfBytes } from '@/core/base64';
 
 // What every PDF view shares: the forms of the document it is given and its zoom bounds.
 
@@ -22,27 +22,9 @@ export function base64OfDataUri(uri: unknown): string | undefined {
   return uri.slice(PDF_DATA_URI_PREFIX.length);
 }
 
-/** The data URI of a file given as bytes, built in pieces to keep the stack small. */
+/** The data URI of a file given as bytes. */
 export function pdfDataUriOfBytes(bytes: Uint8Array): string {
-  const pieces: string[] = [PDF_DATA_URI_PREFIX];
-  const codes: number[] = [];
-  const flush = () => {
-    pieces.push(String.fromCharCode(...codes));
-    codes.length = 0;
-  };
-  for (let i = 0; i < bytes.length; i += 3) {
-    const rest = bytes.length - i;
-    const n = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
-    codes.push(
-      BASE64_ALPHABET.charCodeAt((n >> 18) & 63),
-      BASE64_ALPHABET.charCodeAt((n >> 12) & 63),
-      rest > 1 ? BASE64_ALPHABET.charCodeAt((n >> 6) & 63) : 61,
-      rest > 2 ? BASE64_ALPHABET.charCodeAt(n & 63) : 61,
-    );
-    if (codes.length >= 8192) flush();
-  }
-  flush();
-  return pieces.join('');
+  return PDF_DATA_URI_PREFIX + base64OfBytes(bytes);
 }
 
 export const PDF_MIN_SCALE = 1;

@@ -1,3 +1,5 @@
+import { base64OfBytes, decodeBase64 } from '@/core/base64';
+
 import type { SecureStore } from './secureStore';
 
 export { createMemorySecureStore } from './secureStore';
@@ -55,17 +57,10 @@ function sealKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-function toB64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromB64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
+function fromB64(text: string | undefined): Uint8Array<ArrayBuffer> {
+  const bytes = text === undefined ? undefined : decodeBase64(text);
+  if (!bytes) throw new Error('sealed value is not Base64');
+  return bytes;
 }
 
 export const secureStore: SecureStore = {
@@ -91,7 +86,7 @@ export const secureStore: SecureStore = {
       await sealKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+    localStorage.setItem(PREFIX + key, `${base64OfBytes(iv)}.${base64OfBytes(new Uint8Array(data))}`);
   },
   async deleteItem(key) {
     localStorage.removeItem(PREFIX + key);

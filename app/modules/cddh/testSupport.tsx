@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import { initialDataMenu } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';

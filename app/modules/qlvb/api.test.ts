@@ -1,4 +1,4 @@
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { pageValue, QLVB_API } from './api';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import type { RootState } from '@/shell/registry';
 import { makeStore } from '@/shell/store';
 import { json, startPeer } from '@/testing/httpPeer';

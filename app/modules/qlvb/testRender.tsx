@@ -2,7 +2,7 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import { initialDataMenu } from '@/core/dataMenu';
 import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';

@@ -1,4 +1,5 @@
-import { asRecord, asText, base64Encode, isRecord } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
+import { asRecord, asText, isRecord } from '@/components/utils';
 import { BIOMETRIC_PROMPT, type Biometrics } from '@/platform/biometrics';
 import { serviceAddress } from '@/core/directory';
 import { GLOBAL_API } from '@/core/globalApi';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
 import { simulatorForTests } from '@/testing/simulator';

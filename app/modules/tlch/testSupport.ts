@@ -1,4 +1,4 @@
-import { base64Encode } from '@/components/utils';
+import { base64Encode } from '@/core/base64';
 import { initialDataMenu } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
