@@ -10,6 +10,7 @@ import { loginSuccess, logOut } from '@/core/userSlice';
 import { deleteAllData, setLoadIntro } from '@/core/dataMenu';
 import { RootScreen } from '@/shell/Root';
 import { makeStore } from '@/shell/store';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const topics = (push as unknown as { topics: string[] }).topics;
@@ -17,9 +18,6 @@ const directoryFetches = () =>
   sim()
     .world.log.list()
     .filter((r) => r.path === '/directory.json').length;
-const settle = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
-};
 
 async function start(store: ReturnType<typeof makeStore>, directoryUrl = `${sim().origin}/directory.json`) {
   return render(
@@ -41,8 +39,8 @@ describe('root screen', () => {
     await screen.findByText('Bỏ qua', {}, { timeout: 15000 });
     expect(store.getState().dataMenu.isSaveData).toBe(true);
     // Saving flips isSaveData, which runs the step once more.
-    await settle(() => directoryFetches() >= 2);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await until('the second directory fetch', directoryFetches, (n) => n >= 2);
+    await settle(100);
     expect(directoryFetches()).toBe(2);
     // A token is stored, but without a user name no topic is subscribed.
     expect(store.getState().dataMenu.fcmToken).toBeTruthy();
@@ -99,7 +97,7 @@ describe('root screen', () => {
     });
     await screen.findByText('ĐĂNG NHẬP');
     expect(screen.queryByTestId('splash')).toBeNull();
-    await settle(() => directoryFetches() >= before + 2);
+    await until('two more directory fetches', directoryFetches, (n) => n >= before + 2);
     expect(directoryFetches()).toBe(before + 2);
     // Topics are never unsubscribed.
     expect(topics).toEqual(['canbo']);

@@ -18,7 +18,7 @@ import {
   listMessagesRequest,
   sendMessage,
 } from './slice';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 // The chat flows end to end against the simulator's chat service: two
 // officials on two stores, live delivery, the unreachable service, sign-out.
@@ -151,7 +151,7 @@ describe('chat flows', () => {
     await openWith(an, 'canbo');
     const before = chat(an).messages.length;
     for (const message of ['', '   ', '\n']) an.dispatch(sendMessage({ sendTo: 'canbo', message }));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(chat(an).messages).toHaveLength(before);
     expect(
       sim()
@@ -222,7 +222,8 @@ describe('chat flows', () => {
       () => texts(binh),
       (t) => t.some((m) => m[1] === 'Anh còn đó không?' && m[2] === 'ok'),
     );
-    await new Promise((r) => setTimeout(r, 1500));
+    // Delivered to the live sessions before the sender hears "ok": anything for A would be here now.
+    await settle(100);
     expect(an.seen.filter((t) => t === CHAT_RECEIVE_MESSAGE).length).toBe(received);
     expect(liveSessions(sim().world, 'lanhdao')).toBe(0);
     expect(texts(binh).map((m) => m[1])).not.toContain('chưa kịp gửi');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { WebSocket } from 'ws';
@@ -15,7 +15,7 @@ import { BanBeScreen } from './BanBeScreen';
 import { parseLiveEvent } from './live';
 import { watchCHATaction } from './saga';
 import { CHAT_RECEIVE_MESSAGE, chatUserLogin, listMessagesRequest, sendMessage } from './slice';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 // Every chat operation and live event against hostile peers: wrong types,
 // nulls, text that is not JSON, error statuses, slow and dropped answers.
@@ -165,7 +165,7 @@ describe('contacts tab on hostile replies', () => {
     peer.set({ status: 200, body: '{"data":[]}', delayMs: NEVER_MS });
     const slow = storeOn(peer.origin);
     const view = await renderWithStore(<BanBeScreen />, { store: slow.store });
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle(200);
     expect(screen.getByTestId('chat-conversations-loading')).toBeOnTheScreen();
     expect(screen.getByTestId('chat-friends-loading', { includeHiddenElements: true })).toBeOnTheScreen();
     slow.store.dispatch({ type: 'USER_LOGOUT' });

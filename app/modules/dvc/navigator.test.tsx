@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json, startPeer } from '@/testing/httpPeer';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { currentRoute, renderDvc } from './testRender';
 import { DVC_PATH, dvcState, sent, tokenFor } from './testSupport';
@@ -52,7 +52,7 @@ describe('the module shell', () => {
     sim().world.faults.add({ path: `${DVC_PATH}GetMenu`, kind });
     const { store } = await renderDvc(dvcState(sim().origin, tokenFor()));
     await waitFor(() => expect(sent(sim(), 'GetMenu').length).toBeGreaterThan(0));
-    await settle(50);
+    await afterReplies(sim(), 'GetMenu');
     expect(menuRows()).toEqual(['menu-home']);
     expect(store.getState().dvcUser.isSuccess).toBe(kind === 'wrongtype');
   });

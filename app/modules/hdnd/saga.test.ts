@@ -4,7 +4,7 @@ import { logOut, loginSuccess } from '@/core/userSlice';
 import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { makeStore } from '@/shell/store';
 import { hostilePeer, hostileReplies, parsedReply } from '@/testing/hostile';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import {
   listData,
@@ -203,7 +203,7 @@ describe('the three flows', () => {
     const store = makeStore(undefined, WATCHERS);
     store.dispatch(dataHDNDRequested(req(sim().origin, 'not-a-token')));
     await until("sent(sim(), 'API_GetHDND').length > 0", () => sent(sim(), 'API_GetHDND').length > 0);
-    await settle(50);
+    await afterReplies(sim(), 'API_GetHDND');
     expect(store.getState().dataHDND).toEqual(initialHdndState);
   });
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { location } from '@/platform/location';
 import { renderWithStore } from '@/testing/render';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { weatherOverrides } from '../../../simulator/backends/weather';
 import { MAIN_ThoiTietCard } from './MAIN_ThoiTietCard';
 import { TOAST_DENIED, weatherSettings } from './weather';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const requests = (path: string) =>
   sim()
@@ -79,6 +79,12 @@ it('keeps the left half empty and the index at 0 when both services fail', async
   sim().world.faults.add({ path: '/data/2.5/weather', kind: 'error500' });
   sim().world.faults.add({ path: '/feed/geo:*', kind: 'nonjson' });
   await renderWithStore(<MAIN_ThoiTietCard />);
+  await afterReplies(sim(), '/data/2.5/weather');
+  await until(
+    'the index reply',
+    () => requests('/feed/geo:').filter((r) => r.status !== undefined).length,
+    (n) => n >= 1,
+  );
   await settle();
   expect(requests('/feed/geo:')).toHaveLength(1);
   expect(screen.queryByTestId('weather-temp')).toBeNull();

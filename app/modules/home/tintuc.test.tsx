@@ -9,13 +9,13 @@ import { initialDataMenu } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import { json, startPeer } from '@/testing/httpPeer';
 import { renderWithStore } from '@/testing/render';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { MAIN_TinTuc_Screen, MAIN_TinTucGroup } from './tintuc';
 import { WEBVIEW_Screen } from './WEBVIEW_Screen';
+import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 function stateFor(urlService: string) {
   return {
@@ -72,7 +72,7 @@ describe('news group of the home', () => {
       kind: 'wrongtype',
     });
     await renderWithStore(<MAIN_TinTucGroup urlService={sim().origin} />);
-    await settle();
+    await afterReplies(sim(), '/getnews');
     expect(screen.queryByTestId(/^news-card-/)).toBeNull();
     await renderWithStore(<MAIN_TinTuc_Screen />, { preloadedState: stateFor('') });
     await settle();

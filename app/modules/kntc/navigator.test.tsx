@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { buildKntcData } from '../../../simulator/data/kntc';
 import { activeKey, kntcMenuEntries } from './navigator';
@@ -131,7 +131,7 @@ describe('the module shell', () => {
     const state = kntcState(sim().origin, tokenFor());
     const first = await renderKntc(state);
     await waitFor(() => expect(first.store.getState().kntcUser.dataDiaBan).not.toBeNull());
-    await settle(50);
+    await afterReplies(sim(), 'GetMenu');
     expect(menuRows()).toEqual(['menu-home']);
     expect(first.store.getState().kntcUser.isSuccess).toBe(false);
     expect(
@@ -151,7 +151,7 @@ describe('the module shell', () => {
   it('an official without the module gets "Trang chủ" only', async () => {
     await renderKntc(kntcState(sim().origin, tokenFor('giaovien')));
     await waitFor(() => expect(sent(sim(), 'LayDSDiaBan').length).toBeGreaterThan(0));
-    await settle(50);
+    await afterReplies(sim(), 'GetMenu');
     expect(menuRows()).toEqual(['menu-home']);
     expect(operations(sim()).filter((o) => o === 'GetMenu').length).toBeGreaterThan(0);
   });

@@ -18,7 +18,7 @@ import {
   waitForIdle,
 } from './testRender';
 import { LEADER_MENU, PAKN_PATH, paknState, sent, tokenFor } from './testSupport';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -63,7 +63,12 @@ describe('the module shell', () => {
         loginSuccess({ username: 'lanhdao', fullName: 'Nguyễn Văn An', AccessToken: tokenFor('lanhdao') }),
       );
     });
-    await settle(60);
+    await until(
+      'the menu asked again',
+      () => sent(sim(), 'CanBoGetMenu').length,
+      (n) => n >= 2,
+    );
+    await settle();
     expect(sent(sim(), 'CanBoGetMenu')).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { qlvbMenuEntries } from './navigator';
 import { currentParams, currentRoute, qlvbState, renderQlvb, TUDIEN } from './testRender';
@@ -78,7 +78,7 @@ describe('QLVB module shell', () => {
   it('gives the teacher, who has no document menus, the three fixed items', async () => {
     await renderQlvb(qlvbState(sim().origin, 'giaovien'));
     await waitFor(() => expect(sent('authentication')).toHaveLength(2));
-    await settle(60);
+    await afterReplies(sim(), '/xsp/qlvb/authentication', 2);
     expect(within(screen.getByTestId('module-menu')).getAllByRole('menuitem')).toHaveLength(3);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { latestStoreVersion } from '@/platform/storeVersion';
 import { initialDataMenu } from '@/core/dataMenu';
@@ -95,9 +95,11 @@ describe('version line', () => {
   const versionLine = () => screen.getByTestId('app-version-sub');
 
   it('is empty until the store answers, then shows the version', async () => {
-    sim.world.faults.add({ path: '/store/version', kind: 'slow', delayMs: 200 });
+    const gate = sim.world.gates.close('/store/version');
     await renderWithStore(<SETTING_ThongTinUngDung_Screen />);
+    await act(() => gate.arrived());
     expect(versionLine()).toHaveTextContent('', { exact: true });
+    gate.release();
     await waitFor(() => expect(versionLine()).toHaveTextContent('1.0.0', { exact: true }));
   });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loginSuccess } from '@/core/userSlice';
-import { simulatorForTests } from '@/testing/simulator';
+import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { MEETING_STATUSES } from './meetings';
 import { listRows, open, renderTlch, type TlchNav } from './testRender';
 import { basicFor, LANHDAO, sent, tlchState } from './testSupport';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -35,7 +35,7 @@ describe('TLCH_Drawer', () => {
     for (const t of titles) expect(within(menu).getByText(t, { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(authRequests()).toHaveLength(1));
     expect(authRequests()[0].query).toEqual({ tudienpath: 'tlch/tudien.nsf' });
-    await settle(80);
+    await afterReplies(sim(), 'authenticationvm/velmar');
     expect(store.getState().tlchUser.isSuccess).toBe(false);
     expect(authRequests()).toHaveLength(1);
     // A new credential (a new sign-in) asks again; once it took, nothing more is sent.
@@ -47,7 +47,12 @@ describe('TLCH_Drawer', () => {
     await act(async () => {
       store.dispatch(loginSuccess({ ...store.getState().user, basicAuth: basicFor('canbo', 'Canbo@2026') }));
     });
-    await settle(80);
+    await until(
+      'a second sign-in',
+      () => authRequests().length,
+      (n) => n >= 2,
+    );
+    await settle();
     expect(authRequests()).toHaveLength(2);
   });
 

@@ -6,7 +6,7 @@ import { simulatorForTests } from '@/testing/simulator';
 import { currentParams, currentRoute, qlvbState, renderQlvb, waitForLists } from '../testRender';
 
 import { agencyChartData, personalChartData } from './QLVB_Main_Screen';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 const sent = (name: string) =>
@@ -89,8 +89,8 @@ describe('QLVB_Main_Screen', () => {
     try {
       await renderQlvb(qlvbState(peer.origin));
       await fireEvent.press(screen.getByText('Cơ quan'));
-      await waitFor(() => expect(peer.seen.some((r) => r.url.includes('thongkevbden6thang'))).toBe(true));
-      await settle(60);
+      await until('the chart reply sent', () => peer.answeredOn('thongkevbden6thang'));
+      await settle();
       expect(screen.getByTestId('qlvb-chart-empty')).toBeOnTheScreen();
       expect(screen.queryByText('Số lượng văn bản đến, đi 6 tháng đầu năm')).toBeNull();
       expect(tiles()).toHaveLength(0);
