@@ -36,7 +36,7 @@ describe('root screen', () => {
     const store = makeStore(undefined, []);
     await start(store);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await screen.findByText('Bỏ qua', {}, { timeout: 15000 });
+    await screen.findByText('Bỏ qua');
     expect(store.getState().dataMenu.isSaveData).toBe(true);
     // Saving flips isSaveData, which runs the step once more.
     await until('the second directory fetch', directoryFetches, (n) => n >= 2);
@@ -54,7 +54,7 @@ describe('root screen', () => {
   it('first start without network ends the splash and shows the intro with no directory', async () => {
     const store = makeStore(undefined, []);
     await start(store, 'http://127.0.0.1:1/directory.json');
-    await screen.findByText('Bỏ qua', {}, { timeout: 15000 });
+    await screen.findByText('Bỏ qua');
     expect(store.getState().dataMenu.data).toBeNull();
   });
 
@@ -67,7 +67,7 @@ describe('root screen', () => {
       [],
     );
     await start(store);
-    await screen.findByTestId('home-greeting', {}, { timeout: 15000 });
+    await screen.findByTestId('home-greeting');
     expect(screen.getByText('Nguyễn Văn An')).toBeTruthy();
     expect(topics).toEqual(['lanhdao']);
     // isSaveData was already true: one fetch, and the user's own addresses were asked for.
@@ -82,13 +82,13 @@ describe('root screen', () => {
   it('sign-in subscribes the new user; sign-out fetches the directory again without a splash', async () => {
     const store = makeStore(undefined, []);
     await start(store);
-    await screen.findByText('Bỏ qua', {}, { timeout: 15000 });
+    await screen.findByText('Bỏ qua');
     await fireEvent.press(screen.getByText('Bỏ qua'));
     await screen.findByText('ĐĂNG NHẬP');
     await act(async () => {
       store.dispatch(loginSuccess({ username: 'canbo', AccessToken: 't', fullName: 'Lê Văn Cường' }));
     });
-    await screen.findByTestId('home-greeting', {}, { timeout: 15000 });
+    await screen.findByTestId('home-greeting');
     expect(topics).toEqual(['canbo']);
     const before = directoryFetches();
     await act(async () => {

@@ -1,5 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+import { WAIT_LIMIT_MS } from './wait';
+
+// A screen waited for gets as long as `until` gives: a loaded machine may take
+// seconds for what a quiet one does at once, and the limit never decides a pass.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Tests talk to real loopback peers with Node's fetch (kept aside by the test
 // environment), not the stubbed native one.

@@ -139,7 +139,7 @@ describe('hostile replies', () => {
         await openDrawerScreen(nav, name, { item: entry });
         expect(screen.getByTestId(`${id}-list-loading`)).toBeTruthy();
         expect(screen.queryByTestId('empty-view')).toBeNull();
-        await waitFor(() => expect(screen.queryByTestId(`${id}-list-loading`)).toBeNull(), { timeout: 2000 });
+        await waitFor(() => expect(screen.queryByTestId(`${id}-list-loading`)).toBeNull());
         const rows = asRecordList(dataOf(reply));
         if (rows.length === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
         else expect(screen.getByTestId(`${id}-row-0`)).toBeTruthy();
@@ -173,9 +173,7 @@ describe('hostile replies', () => {
         const { nav, unmount } = await renderCddh(cddhState(peer.origin));
         await openDrawerScreen(nav, 'CDDH_TimKiem_Screen');
         await fireEvent.press(screen.getByTestId('cddh-search-button'));
-        await waitFor(() => expect(screen.queryByTestId('cddh-search-loading')).toBeNull(), {
-          timeout: 2000,
-        });
+        await waitFor(() => expect(screen.queryByTestId('cddh-search-loading')).toBeNull());
         const rows = resultsOfKind(dataOf(reply), 1);
         if (rows.length === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
         else expect(screen.getByTestId('cddh-search-row-0')).toBeTruthy();

@@ -113,7 +113,7 @@ describe('the reader', () => {
       pdfForm.current = form;
       const { doc } = await openFiles('2210/QĐ-BGTVT');
       await fireEvent.press(screen.getByText('2210_QD-BGTVT.pdf'));
-      const bytes = await screen.findByTestId('pdf-view-bytes', {}, { timeout: 10000 });
+      const bytes = await screen.findByTestId('pdf-view-bytes');
       expect(Number(bytes.props.children)).toBeGreaterThan(9.5 * 1024 * 1024);
       expect(doc.filedinhkems).toHaveLength(1);
     },
