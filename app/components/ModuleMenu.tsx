@@ -1,12 +1,43 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator as createBaseDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 
+import { SIDE_DRAWER_WIDTH } from '@/components/layout';
+import { useIsWide } from '@/components/screen';
 import { preloadRemoteList } from '@/components/RemoteList';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
 
-export { createDrawerNavigator };
+type ScreenOptions = DrawerNavigationOptions | ((props: never) => DrawerNavigationOptions) | undefined;
+
+// At a desk the drawer stands open beside the screens as a side column.
+const SIDE_COLUMN: DrawerNavigationOptions = {
+  drawerType: 'permanent',
+  drawerStyle: { width: SIDE_DRAWER_WIDTH },
+  swipeEnabled: false,
+};
+
+function besideScreens(options: ScreenOptions): ScreenOptions {
+  if (typeof options === 'function') return (props: never) => ({ ...options(props), ...SIDE_COLUMN });
+  return { ...options, ...SIDE_COLUMN };
+}
+
+/** The drawer navigator of the modules: the phones' sliding drawer, a side column in wide windows. */
+export const createDrawerNavigator = ((config?: unknown) => {
+  const base = (createBaseDrawerNavigator as (c?: unknown) => { Navigator: unknown })(config);
+  const Base = base.Navigator as React.ComponentType<{ screenOptions?: ScreenOptions }>;
+  function Navigator(props: { screenOptions?: ScreenOptions }) {
+    const wide = useIsWide();
+    return (
+      <Base {...props} screenOptions={wide ? besideScreens(props.screenOptions) : props.screenOptions} />
+    );
+  }
+  return { ...base, Navigator };
+}) as unknown as typeof createBaseDrawerNavigator;
 
 /** Drawer options every module shares: from the left, 0.7 of the window wide, no header. */
 export const moduleDrawerOptions = {

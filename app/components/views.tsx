@@ -15,6 +15,7 @@ import { DrawerActions, StackActions, useNavigation } from '@react-navigation/na
 import { StatusBar } from 'expo-status-bar';
 
 import { useSignedInName } from './signedIn';
+import { coverImageStyle, useSideDrawer } from './layout';
 import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
@@ -35,21 +36,27 @@ export function VM_Header(props: {
   const navigation = useNavigation();
   const backgroundColor = props.backgroundColor ?? '#00796b';
   const top = useTopInset();
+  // Where the drawer stands open beside the screen, a button to open it would do nothing.
+  const sideDrawer = useSideDrawer();
   return (
     <View style={[styles.header, { backgroundColor, paddingTop: top }]} testID="vm-header">
       <StatusBar style="light" />
       <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.checkStack ? 'Quay lại' : 'Menu'}
-          testID={props.checkStack ? 'header-back' : 'header-menu'}
-          style={styles.headerButton}
-          onPress={() =>
-            props.checkStack ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer())
-          }
-        >
-          <MaterialIcons name={props.checkStack ? 'arrow-back' : 'menu'} size={26} color="#fff" />
-        </Pressable>
+        {!props.checkStack && sideDrawer ? (
+          <View style={styles.headerButton} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.checkStack ? 'Quay lại' : 'Menu'}
+            testID={props.checkStack ? 'header-back' : 'header-menu'}
+            style={styles.headerButton}
+            onPress={() =>
+              props.checkStack ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer())
+            }
+          >
+            <MaterialIcons name={props.checkStack ? 'arrow-back' : 'menu'} size={26} color="#fff" />
+          </Pressable>
+        )}
         <Text style={styles.headerTitle} numberOfLines={1}>
           {props.title}
         </Text>
@@ -104,6 +111,7 @@ export function VM_MenuHeader() {
     <ImageBackground
       source={Images.backgrounds._login as never}
       style={[styles.menuHeader, { paddingTop: Math.max(40, top + 16) }]}
+      imageStyle={coverImageStyle}
       resizeMode="cover"
       testID="vm-menu-header"
     >

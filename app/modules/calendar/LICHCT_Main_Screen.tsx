@@ -2,7 +2,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+
 import { useTopInset } from '@/components/screen';
+import { goHome } from '@/components/views';
 
 import { registerVietnameseCalendar, VI_LOCALE } from './locale';
 import { builtInSchedule, localDay, type Engagement, type Schedule } from './schedule';
@@ -127,6 +131,7 @@ export function EngagementDialog(props: { engagement: Engagement | null; onClose
 
 /** The work calendar: the built-in schedule as an agenda under a month grid that folds to a week. */
 export function LICHCT_Main_Screen() {
+  const navigation = useNavigation();
   const [today] = useState(() => localDay(new Date()));
   const [schedule] = useState(builtInSchedule);
   const [selected, setSelected] = useState(today);
@@ -150,6 +155,16 @@ export function LICHCT_Main_Screen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          testID="header-back"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : goHome(navigation))}
+        >
+          <MaterialIcons name="arrow-back" size={26} color="#fff" />
+        </Pressable>
         <Text style={styles.headerTitle}>LỊCH CÔNG TÁC</Text>
       </View>
       <CalendarProvider
@@ -202,7 +217,14 @@ const styles = StyleSheet.create({
   // stack lets a tall screen overflow into the page's own scrolling, which
   // would leave the list nothing to scroll.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F7F7' },
-  header: { backgroundColor: '#8bc34a', paddingHorizontal: 16, paddingBottom: 12 },
+  header: {
+    backgroundColor: '#8bc34a',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  back: { marginRight: 12, marginBottom: -2 },
   headerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 20, marginTop: 10 },
   agenda: { flex: 1 },
   dayTitle: {

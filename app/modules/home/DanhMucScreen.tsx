@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReadableStyle } from '@/components/layout';
 import { asRecord } from '@/components/utils';
 import { MAIN_HeaderDanhMuc } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
@@ -8,19 +9,24 @@ import { useAppSelector } from '@/core/hooks';
 import { MAIN_MenuItem } from './MAIN_MenuItem';
 import { categoryEntries } from './menu';
 
+const TILE_WIDTH = 100;
+const GRID_WIDTH = TILE_WIDTH * 6 + 40;
+
 export function DanhMucScreen() {
   // Read on every draw so the grid follows the saved directory.
   const dataService = useAppSelector((s) => asRecord(s.dataMenu.data).dataService);
   const entries = categoryEntries(dataService);
+  // At a desk the tiles keep their size and wrap six to a row.
+  const column = useReadableStyle(GRID_WIDTH);
   return (
     <View style={styles.screen}>
       <MAIN_HeaderDanhMuc title="DANH MỤC" />
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={[styles.grid, column]}>
         {entries.map((entry, index) => (
           <MAIN_MenuItem
             key={`${String(entry.serviceId ?? entry.menuid ?? '')}-${index}`}
             item={entry}
-            width={100}
+            width={TILE_WIDTH}
             padding={10}
           />
         ))}

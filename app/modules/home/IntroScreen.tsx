@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View, type LayoutChangeEvent 
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { StatusBar } from 'expo-status-bar';
 
+import { coverImageStyle } from '@/components/layout';
 import { Images, type ImageSource } from '@/components/theme';
 import { setLoadIntro } from '@/core/dataMenu';
 import { GLOBAL_DATA } from '@/core/config';
@@ -63,6 +64,7 @@ export function IntroScreen() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <ImageBackground
+        imageStyle={coverImageStyle}
         source={GLOBAL_DATA.INTRO_SCREEN as never}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"

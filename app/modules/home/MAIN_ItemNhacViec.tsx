@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { asText } from '@/components/utils';
 import { reminderFeed } from '@/core/homeFeeds';
 import { useAppSelector } from '@/core/hooks';
@@ -68,7 +68,7 @@ export function MAIN_ItemNhacViec(props: { item: HomeReminder; fill?: boolean; i
   const open = () => openEntry(navigation as never, item.navigate, item);
   const shown = counts.slice(0, SHOWN_COUNTS);
   // Four counts share the card: it keeps its width however long their captions are.
-  const width = useWindowWidth() - (props.fill ? 16 : 50);
+  const width = usePaneWidth() - (props.fill ? 16 : 50);
 
   return (
     <View style={[styles.card, { width }]} testID={`reminder-${props.index ?? 0}`}>

@@ -3,19 +3,24 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
+import { useIsWide } from '@/components/screen';
 import { menuIcon } from '@/components/theme';
 import { asText } from '@/components/utils';
 import type { ServiceEntry } from '@/core/directory';
 import { openEntry } from '@/core/routes';
+
+export const WIDE_TILE_WIDTH = 112;
 
 /** One module entry of the home grid or the category tab. */
 export function MAIN_MenuItem(props: { item: ServiceEntry; width?: number; padding?: number }) {
   const navigation = useNavigation();
   const { item } = props;
   const picture = item.serviceId ? menuIcon(item.serviceId) : undefined;
-  const windowWidth = useWindowWidth();
-  const width = props.width ?? windowWidth / 4 - 2;
+  const paneWidth = usePaneWidth();
+  const wide = useIsWide();
+  // Four to a row on phones; at a desk the tiles keep a tile's size and wrap.
+  const width = props.width ?? (wide ? WIDE_TILE_WIDTH : paneWidth / 4 - 2);
   return (
     <Pressable
       accessibilityRole="button"

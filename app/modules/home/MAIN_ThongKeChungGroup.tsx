@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Chart_BarChart, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { asText } from '@/components/utils';
 import { statisticFeed } from '@/core/homeFeeds';
 import { useAppSelector } from '@/core/hooks';
@@ -30,7 +30,7 @@ import { SvgIdScope } from '@/components/SvgIdScope';
 
 /** Charts fill the window but for the tile's margins. */
 function useChartWidth(): number {
-  return useWindowWidth() - 50;
+  return usePaneWidth() - 50;
 }
 const CHART_HEIGHT = 180;
 const RING_SIZE = 150;

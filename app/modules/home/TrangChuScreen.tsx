@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { useTopInset } from '@/components/screen';
+import { coverImageStyle, ReadableColumn } from '@/components/layout';
+import { useIsWide, useTopInset } from '@/components/screen';
 import { Images } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { useAppSelector } from '@/core/hooks';
@@ -24,6 +25,7 @@ export function TrangChuScreen() {
   const dataService = useAppSelector((s) => s.dataMenu.data?.dataService);
   const dataApp = useAppSelector((s) => s.dataMenu.data?.dataApp);
   const newsAddress = useNewsAddress();
+  const wide = useIsWide();
   const top = useTopInset();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,34 +65,37 @@ export function TrangChuScreen() {
         <ImageBackground
           source={Images.backgrounds._mainHeader as never}
           style={[styles.band, { height: BAND_HEIGHT + top }]}
+          imageStyle={coverImageStyle}
           resizeMode="cover"
         />
-        <View style={[styles.onBand, { paddingTop: top + 16 }]}>
-          <Text style={styles.greeting} testID="home-greeting">
-            Xin chào, <Text style={styles.greetingName}>{fullName}</Text>!
-          </Text>
-        </View>
-        <MAIN_ThoiTietCard />
-        {showReminders ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            testID="reminder-strip"
-          >
-            {reminders.map((item, i) => (
-              <MAIN_ItemNhacViec key={i} index={i} item={item} fill={reminders.length === 1} />
+        <ReadableColumn>
+          <View style={[styles.onBand, { paddingTop: top + 16 }]}>
+            <Text style={styles.greeting} testID="home-greeting">
+              Xin chào, <Text style={styles.greetingName}>{fullName}</Text>!
+            </Text>
+          </View>
+          <MAIN_ThoiTietCard />
+          {showReminders ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.stripContent}
+              testID="reminder-strip"
+            >
+              {reminders.map((item, i) => (
+                <MAIN_ItemNhacViec key={i} index={i} item={item} fill={reminders.length === 1} />
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={[styles.grid, wide && styles.wideGrid]} testID="home-menu-grid">
+            {menu.map((entry, i) => (
+              <MAIN_MenuItem key={`${asText(entry.serviceId ?? entry.menuid)}-${i}`} item={entry} />
             ))}
-          </ScrollView>
-        ) : null}
-        <View style={styles.grid} testID="home-menu-grid">
-          {menu.map((entry, i) => (
-            <MAIN_MenuItem key={`${asText(entry.serviceId ?? entry.menuid)}-${i}`} item={entry} />
-          ))}
-        </View>
-        {showStatistics ? <MAIN_ThongKeChungGroup items={statistics} /> : null}
-        {showNews ? <MAIN_TinTucGroup urlService={newsAddress} /> : null}
+          </View>
+          {showStatistics ? <MAIN_ThongKeChungGroup items={statistics} /> : null}
+          {showNews ? <MAIN_TinTucGroup urlService={newsAddress} /> : null}
+        </ReadableColumn>
       </ScrollView>
     </View>
   );
@@ -109,6 +114,8 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   greetingName: { fontWeight: 'bold' },
+  // At a desk the tiles keep their size and fill rows from the left.
+  wideGrid: { justifyContent: 'flex-start', paddingHorizontal: 16 },
   strip: { marginTop: 8 },
   stripContent: { paddingHorizontal: 4, paddingVertical: 4 },
   grid: {

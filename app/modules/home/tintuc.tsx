@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { Colors, Images, type ImageSource } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -105,7 +105,7 @@ function NewsCard(props: { item: AnyRecord; index: number }) {
 export function MAIN_TinTucGroup(props: { urlService: string }) {
   const navigation = useNavigation<Nav>();
   const items = useNews(props.urlService, HOME_NEWS_COUNT);
-  const sidePadding = Math.max(8, (useWindowWidth() - NEWS_CARD_WIDTH) / 2);
+  const sidePadding = Math.max(8, (usePaneWidth() - NEWS_CARD_WIDTH) / 2);
   return (
     <View style={styles.group} testID="news-group">
       <SectionTitle

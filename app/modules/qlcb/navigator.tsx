@@ -1,6 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { coverImageStyle } from '@/components/layout';
 import { Images } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
@@ -15,7 +16,7 @@ export function QLCB_Main_Screen() {
       <ImageBackground
         source={Images.backgrounds._screen as never}
         style={styles.bg}
-        imageStyle={{ opacity: 0.1 }}
+        imageStyle={[coverImageStyle, { opacity: 0.1 }]}
       />
       <VM_Header title="Quản lý cán bộ" backgroundColor="#FAAA5C" checkrightComponent />
     </View>

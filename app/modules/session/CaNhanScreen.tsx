@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { useReadableStyle } from '@/components/layout';
 import { asText } from '@/components/utils';
 import { Avatar, displayName, MAIN_HeaderCaNhan } from '@/components/views';
 import { showAlert } from '@/platform/alert';
@@ -58,10 +59,11 @@ export function CaNhanScreen() {
       { cancelable: false },
     );
 
+  const column = useReadableStyle();
   return (
     <View style={settingStyles.screen}>
       <MAIN_HeaderCaNhan title="CÁ NHÂN" backgroundColor="#3f51b5" />
-      <ScrollView contentContainerStyle={settingStyles.content}>
+      <ScrollView contentContainerStyle={[settingStyles.content, column]}>
         <SettingRow
           height={70}
           left={<Avatar name={displayName(fullName)} size={50} color="#3f51b5" />}

@@ -15,6 +15,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
 
+import { coverImageStyle, useReadableStyle } from '@/components/layout';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { showToast } from '@/components/overlays';
 import { Images } from '@/components/theme';
@@ -31,6 +32,9 @@ export type AuthStackParamList = { LoginScreen: undefined; ForgotScreen: undefin
 // Either sign-in navigator (the web's switch, the phones' stack) gives these.
 type AuthScreenProps = { navigation: Pick<NavigationProp<AuthStackParamList>, 'navigate' | 'goBack'> };
 
+// The sign-in form is a short column of fields: at a desk it keeps a form's width.
+const SIGN_IN_WIDTH = 480;
+
 export function LoginScreen({ navigation }: AuthScreenProps) {
   const store = useStore<RootState>();
   const savedUser = useAppSelector((st) => st.user.username);
@@ -41,6 +45,7 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
   const [masked, setMasked] = useState(true);
   const [busy, setBusy] = useState(false);
 
+  const column = useReadableStyle(SIGN_IN_WIDTH);
   const deps = { getState: store.getState, dispatch: store.dispatch, toast: showToast, setBusy };
 
   const submit = () => {
@@ -56,12 +61,13 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
     <View style={s.root}>
       <StatusBar style="light" />
       <ImageBackground
+        imageStyle={coverImageStyle}
         source={Images.backgrounds._loginvm as never}
         style={s.background}
         resizeMode="cover"
       />
       <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <DismissKeyboard style={s.content}>
+        <DismissKeyboard style={[s.content, column]}>
           <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
           <Text style={s.subtitle} testID="system-name">
             {systemName}
@@ -141,6 +147,7 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
   const store = useStore<RootState>();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  const column = useReadableStyle(SIGN_IN_WIDTH);
   const send = () => {
     Keyboard.dismiss();
     if (busy) return;
@@ -150,11 +157,12 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
     <View style={s.root}>
       <StatusBar style="light" />
       <ImageBackground
+        imageStyle={coverImageStyle}
         source={Images.backgrounds._loginvm as never}
         style={s.background}
         resizeMode="cover"
       />
-      <DismissKeyboard style={s.content}>
+      <DismissKeyboard style={[s.content, column]}>
         <Text style={s.title}>CHÍNH QUYỀN ĐIỆN TỬ</Text>
         <Text style={s.subtitle}>Quên mật khẩu</Text>
         <View style={s.field}>

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { latestStoreVersion } from '@/platform/storeVersion';
@@ -79,7 +80,9 @@ function SettingsPage(props: { title: string; children: ReactNode }) {
   return (
     <View style={styles.screen}>
       <VM_Header title={props.title} backgroundColor={SETTINGS_HEADER} checkStack />
-      <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
+      <ReadableColumn style={readableFill}>
+        <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
+      </ReadableColumn>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { PieChart } from 'react-native-chart-kit';
 
 import { BottomSheet } from '@/components/overlays';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -35,7 +35,7 @@ export function personalUnit(dataUser: unknown): string {
 
 function PiePanel(props: { data: unknown }) {
   const slices = pieSlices(props.data);
-  const width = useWindowWidth();
+  const width = usePaneWidth();
   if (slices.length === 0) return null;
   const data = slices.map((s) => ({ ...s, legendFontColor: '#7F7F7F', legendFontSize: 12 }));
   return (

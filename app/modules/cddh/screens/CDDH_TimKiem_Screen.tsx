@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -76,52 +77,54 @@ export function CDDH_TimKiem_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="Tìm kiếm" backgroundColor={Colors.CDDH_Header} checkrightComponent />
-      <View style={styles.form}>
-        <TextInput
-          testID="cddh-search-input"
-          style={styles.input}
-          placeholder="Nhập từ khoá"
-          autoCapitalize="none"
-          value={keyword}
-          onChangeText={setKeyword}
-          onSubmitEditing={submit}
-          returnKeyType="search"
-        />
-        <View style={styles.choices}>
-          {/* A tap on a box chooses that box's kind, even when it is already chosen. */}
-          <Choice
-            label="Văn bản chỉ đạo"
-            chosen={kind === 1}
-            onPress={() => setKind(1)}
-            testID="cddh-kind-1"
+      <ReadableColumn style={readableFill}>
+        <View style={styles.form}>
+          <TextInput
+            testID="cddh-search-input"
+            style={styles.input}
+            placeholder="Nhập từ khoá"
+            autoCapitalize="none"
+            value={keyword}
+            onChangeText={setKeyword}
+            onSubmitEditing={submit}
+            returnKeyType="search"
           />
-          <Choice label="Nhiệm vụ" chosen={kind === 2} onPress={() => setKind(2)} testID="cddh-kind-2" />
+          <View style={styles.choices}>
+            {/* A tap on a box chooses that box's kind, even when it is already chosen. */}
+            <Choice
+              label="Văn bản chỉ đạo"
+              chosen={kind === 1}
+              onPress={() => setKind(1)}
+              testID="cddh-kind-1"
+            />
+            <Choice label="Nhiệm vụ" chosen={kind === 2} onPress={() => setKind(2)} testID="cddh-kind-2" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tìm kiếm"
+            testID="cddh-search-button"
+            style={styles.button}
+            onPress={submit}
+          >
+            <FontAwesome5 name="search" size={20} color="#fff" solid />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="cddh-search-button"
-          style={styles.button}
-          onPress={submit}
-        >
-          <FontAwesome5 name="search" size={20} color="#fff" solid />
-        </Pressable>
-      </View>
-      {enabled ? (
-        <VM_RemoteList
-          testID="cddh-search"
-          loading={found.loading}
-          rows={rows}
-          keyOf={(row, index) => `${asText(row.docidVBCD) || asText(row.docidNHIEMVU)}-${index}`}
-          renderItem={(row, index) =>
-            kind === 1 ? (
-              <CDDH_Item_VBCD item={row} navigation={navigation} testID={`cddh-search-row-${index}`} />
-            ) : (
-              <CDDH_Item_NhiemVu item={row} navigation={navigation} testID={`cddh-search-row-${index}`} />
-            )
-          }
-        />
-      ) : null}
+        {enabled ? (
+          <VM_RemoteList
+            testID="cddh-search"
+            loading={found.loading}
+            rows={rows}
+            keyOf={(row, index) => `${asText(row.docidVBCD) || asText(row.docidNHIEMVU)}-${index}`}
+            renderItem={(row, index) =>
+              kind === 1 ? (
+                <CDDH_Item_VBCD item={row} navigation={navigation} testID={`cddh-search-row-${index}`} />
+              ) : (
+                <CDDH_Item_NhiemVu item={row} navigation={navigation} testID={`cddh-search-row-${index}`} />
+              )
+            }
+          />
+        ) : null}
+      </ReadableColumn>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
 import { showToast } from '@/components/overlays';
 import { Colors, Images } from '@/components/theme';
@@ -77,52 +78,58 @@ export function DVC_TimKiem_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="Tra cứu hồ sơ" backgroundColor={Colors.DVC_Header} checkrightComponent />
-      <View style={styles.form}>
-        <View style={styles.fields}>
-          <TextInput
-            testID="dvc-search-key"
-            style={styles.input}
-            placeholder="Nhập mã hồ sơ"
-            placeholderTextColor="#9E9E9E"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={key}
-            onChangeText={setKey}
-          />
-          <View style={styles.scanRow}>
-            <Text style={styles.scanText}>Hoặc quét mã BR</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Quét mã BR"
-              testID="dvc-search-scan"
-              onPress={() => openIfRegistered(navigation as unknown as AnyNav, SCAN_ROUTE)}
-            >
-              <Image source={Images.icons._brcode as never} style={styles.scanPicture} resizeMode="contain" />
-            </Pressable>
+      <ReadableColumn style={readableFill}>
+        <View style={styles.form}>
+          <View style={styles.fields}>
+            <TextInput
+              testID="dvc-search-key"
+              style={styles.input}
+              placeholder="Nhập mã hồ sơ"
+              placeholderTextColor="#9E9E9E"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={key}
+              onChangeText={setKey}
+            />
+            <View style={styles.scanRow}>
+              <Text style={styles.scanText}>Hoặc quét mã BR</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Quét mã BR"
+                testID="dvc-search-scan"
+                onPress={() => openIfRegistered(navigation as unknown as AnyNav, SCAN_ROUTE)}
+              >
+                <Image
+                  source={Images.icons._brcode as never}
+                  style={styles.scanPicture}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </View>
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tìm kiếm"
+            testID="dvc-search-button"
+            style={styles.searchButton}
+            onPress={search}
+          >
+            <FontAwesome5 name="search" size={22} color={Colors.DVC_Header} solid />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="dvc-search-button"
-          style={styles.searchButton}
-          onPress={search}
-        >
-          <FontAwesome5 name="search" size={22} color={Colors.DVC_Header} solid />
-        </Pressable>
-      </View>
-      <FlatList
-        testID="dvc-search-results"
-        data={rows}
-        keyExtractor={(row, index) => `${asText(row.Id)}-${index}`}
-        renderItem={({ item: row, index }) => (
-          <DVC_Item_HoSo item={row} navigation={navigation as never} testID={`dvc-found-${index}`} />
-        )}
-        ItemSeparatorComponent={VM_Separator}
-        ListEmptyComponent={<VMEmpty />}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
+        <FlatList
+          testID="dvc-search-results"
+          data={rows}
+          keyExtractor={(row, index) => `${asText(row.Id)}-${index}`}
+          renderItem={({ item: row, index }) => (
+            <DVC_Item_HoSo item={row} navigation={navigation as never} testID={`dvc-found-${index}`} />
+          )}
+          ItemSeparatorComponent={VM_Separator}
+          ListEmptyComponent={<VMEmpty />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      </ReadableColumn>
     </View>
   );
 }

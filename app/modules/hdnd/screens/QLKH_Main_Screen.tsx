@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
+import { coverImageStyle } from '@/components/layout';
 import { Images } from '@/components/theme';
 import { asRecord, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -95,7 +96,7 @@ export function QLKH_Main_Screen() {
       <ImageBackground
         source={Images.backgrounds._screen as never}
         style={styles.bg}
-        imageStyle={{ opacity: 0.1 }}
+        imageStyle={[coverImageStyle, { opacity: 0.1 }]}
         resizeMode="cover"
       />
       <VM_Header title="" backgroundColor={HDND_MAIN_COLOR} checkrightComponent />

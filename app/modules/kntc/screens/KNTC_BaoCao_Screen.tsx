@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { coverImageStyle } from '@/components/layout';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -50,7 +51,7 @@ export function KNTC_BaoCao_Screen() {
     <ImageBackground
       source={Images.backgrounds._screen as never}
       style={styles.screen}
-      imageStyle={styles.picture}
+      imageStyle={[coverImageStyle, styles.picture]}
       resizeMode="cover"
     >
       <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />

@@ -5,7 +5,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { Chart_BarChart, type ChartConfig } from '@/components/charts';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import {
   asList,
@@ -68,7 +68,7 @@ export function chartSummary(data: ReturnType<typeof chartData>): string {
 
 function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) {
   const { entry } = props;
-  const width = useWindowWidth() / 2 - 20;
+  const width = usePaneWidth() / 2 - 20;
   return (
     <Pressable
       accessibilityRole="button"
@@ -88,7 +88,7 @@ function Tile(props: { entry: AnyRecord; onPress: () => void; testID: string }) 
 /** The module home: six months solved or unsolved for one area, and the granted functions as tiles. */
 export function KNTC_Main_Screen() {
   const navigation = useNavigation();
-  const windowWidth = useWindowWidth();
+  const windowWidth = usePaneWidth();
   const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataKNTC');
   const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);

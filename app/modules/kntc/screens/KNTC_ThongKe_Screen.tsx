@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { coverImageStyle } from '@/components/layout';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -31,7 +32,7 @@ export function KNTC_ThongKe_Screen() {
     <ImageBackground
       source={Images.backgrounds._screen as never}
       style={styles.screen}
-      imageStyle={styles.faint}
+      imageStyle={[coverImageStyle, styles.faint]}
       resizeMode="cover"
     >
       <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import { useAliveRef } from '@/components/hooks';
 import { asRecord } from '@/components/utils';
@@ -174,91 +175,93 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="CHUYỂN XỬ LÝ" backgroundColor={Colors.QLVB_Header} checkStack />
-      <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.formContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {visible.leader ? (
-          <SelectField spec={leaderSpec} selection={selections[0]} onOpen={() => setOpen(0)} />
-        ) : null}
-        <View style={styles.field}>
-          <Text style={styles.label}>Ý kiến xử lý:</Text>
-          <TextInput
-            style={styles.comment}
-            multiline
-            placeholder="Nhập ý kiến..."
-            value={ykienxuly}
-            onChangeText={setYkienxuly}
-            textAlignVertical="top"
-          />
-        </View>
-        {otherSpecs.map((spec) => (
-          <React.Fragment key={spec.index}>
-            {visible[spec.field] ? (
-              <SelectField
-                spec={spec}
-                selection={selections[spec.index]}
-                onOpen={() => setOpen(spec.index)}
-              />
-            ) : null}
-            {spec.index === 2 && visible.thoihan ? (
-              <View style={styles.field}>
-                <Text style={styles.label}>Thời hạn xử lý:</Text>
-                {/* The back end's date form is not known, so the deadline takes no input. */}
-                <View style={styles.select} testID="deadline">
-                  <Text style={styles.selectText}>Nhập thời hạn</Text>
-                  <FontAwesome5 name="chevron-down" size={14} color="#757575" solid />
-                </View>
-              </View>
-            ) : null}
-          </React.Fragment>
-        ))}
-        <View style={styles.field}>
-          <Text style={styles.label}>Trạng thái xử lý văn bản:</Text>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ketthuc }}
-            style={styles.checkRow}
-            onPress={() => setKetthuc((v) => !v)}
-          >
-            <FontAwesome5
-              name={ketthuc ? 'check-square' : 'square'}
-              size={20}
-              color={ketthuc ? '#2089dc' : '#757575'}
-              solid={ketthuc}
+      <ReadableColumn style={readableFill}>
+        <ScrollView
+          style={styles.form}
+          contentContainerStyle={styles.formContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {visible.leader ? (
+            <SelectField spec={leaderSpec} selection={selections[0]} onOpen={() => setOpen(0)} />
+          ) : null}
+          <View style={styles.field}>
+            <Text style={styles.label}>Ý kiến xử lý:</Text>
+            <TextInput
+              style={styles.comment}
+              multiline
+              placeholder="Nhập ý kiến..."
+              value={ykienxuly}
+              onChangeText={setYkienxuly}
+              textAlignVertical="top"
             />
-            <Text style={styles.checkText}>Kết thúc xử lý văn bản</Text>
+          </View>
+          {otherSpecs.map((spec) => (
+            <React.Fragment key={spec.index}>
+              {visible[spec.field] ? (
+                <SelectField
+                  spec={spec}
+                  selection={selections[spec.index]}
+                  onOpen={() => setOpen(spec.index)}
+                />
+              ) : null}
+              {spec.index === 2 && visible.thoihan ? (
+                <View style={styles.field}>
+                  <Text style={styles.label}>Thời hạn xử lý:</Text>
+                  {/* The back end's date form is not known, so the deadline takes no input. */}
+                  <View style={styles.select} testID="deadline">
+                    <Text style={styles.selectText}>Nhập thời hạn</Text>
+                    <FontAwesome5 name="chevron-down" size={14} color="#757575" solid />
+                  </View>
+                </View>
+              ) : null}
+            </React.Fragment>
+          ))}
+          <View style={styles.field}>
+            <Text style={styles.label}>Trạng thái xử lý văn bản:</Text>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ketthuc }}
+              style={styles.checkRow}
+              onPress={() => setKetthuc((v) => !v)}
+            >
+              <FontAwesome5
+                name={ketthuc ? 'check-square' : 'square'}
+                size={20}
+                color={ketthuc ? '#2089dc' : '#757575'}
+                solid={ketthuc}
+              />
+              <Text style={styles.checkText}>Kết thúc xử lý văn bản</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: 'royalblue' }]}
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.buttonText}>HỦY</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="forward-send"
+            style={[styles.button, { backgroundColor: 'chocolate' }, sending && { opacity: 0.6 }]}
+            onPress={submit}
+          >
+            <Text style={styles.buttonText}>CHUYỂN XỬ LÝ</Text>
           </Pressable>
         </View>
-      </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: 'royalblue' }]}
-          onPress={() => navigation.goBack()}
-        >
-          <Text style={styles.buttonText}>HỦY</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="forward-send"
-          style={[styles.button, { backgroundColor: 'chocolate' }, sending && { opacity: 0.6 }]}
-          onPress={submit}
-        >
-          <Text style={styles.buttonText}>CHUYỂN XỬ LÝ</Text>
-        </Pressable>
-      </View>
-      <QLVB_Vbden_FormChuyenXL
-        visible={openSpec !== undefined}
-        title={openSpec?.title ?? ''}
-        data={openSpec ? selections[openSpec.index].list : []}
-        single={openSpec?.single ?? false}
-        onAgree={(list) => {
-          if (openSpec) agree(openSpec.index, list);
-        }}
-        onClose={() => setOpen(null)}
-      />
+        <QLVB_Vbden_FormChuyenXL
+          visible={openSpec !== undefined}
+          title={openSpec?.title ?? ''}
+          data={openSpec ? selections[openSpec.index].list : []}
+          single={openSpec?.single ?? false}
+          onAgree={(list) => {
+            if (openSpec) agree(openSpec.index, list);
+          }}
+          onClose={() => setOpen(null)}
+        />
+      </ReadableColumn>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Chart_BarChart, Chart_LineChart, type ChartConfig, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import { asList, asNumber, asRecord, asRecordList, asText, isRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -67,7 +67,7 @@ const chartConfig: ChartConfig = {
 function ChartCard(props: { index: number }) {
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const alive = useAliveRef();
-  const chartWidth = useWindowWidth() - 20;
+  const chartWidth = usePaneWidth() - 20;
   const [result, setResult] = useState<{ key: string; data: ChartData | undefined } | null>(null);
   const { index } = props;
   const key = identityOf([index, urlService, tudienpath, basicAuth]);

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet } from '@/components/overlays';
 import { Colors } from '@/components/theme';
@@ -71,95 +72,97 @@ export function QLVB_TimKiem_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="Tra cứu văn bản" backgroundColor={Colors.QLVB_Header} checkrightComponent />
-      <View style={styles.controls}>
-        <View style={styles.searchRow}>
-          <View style={styles.field}>
-            <FontAwesome5 name="search" size={14} color="#9E9E9E" solid />
-            <TextInput
-              ref={input}
-              style={styles.input}
-              value={keyword}
-              onChangeText={setKeyword}
-              placeholder="Nhập từ khóa tìm kiếm..."
-              placeholderTextColor="#9E9E9E"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              onSubmitEditing={search}
-              testID="qlvb-search-input"
-            />
-            {keyword !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Xóa"
-                testID="qlvb-search-clear"
-                hitSlop={8}
-                onPress={() => {
-                  setKeyword('');
-                  input.current?.blur();
-                  Keyboard.dismiss();
-                }}
-              >
-                <FontAwesome5 name="times" size={16} color="#9E9E9E" solid />
-              </Pressable>
-            ) : null}
+      <ReadableColumn style={readableFill}>
+        <View style={styles.controls}>
+          <View style={styles.searchRow}>
+            <View style={styles.field}>
+              <FontAwesome5 name="search" size={14} color="#9E9E9E" solid />
+              <TextInput
+                ref={input}
+                style={styles.input}
+                value={keyword}
+                onChangeText={setKeyword}
+                placeholder="Nhập từ khóa tìm kiếm..."
+                placeholderTextColor="#9E9E9E"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="search"
+                onSubmitEditing={search}
+                testID="qlvb-search-input"
+              />
+              {keyword !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Xóa"
+                  testID="qlvb-search-clear"
+                  hitSlop={8}
+                  onPress={() => {
+                    setKeyword('');
+                    input.current?.blur();
+                    Keyboard.dismiss();
+                  }}
+                >
+                  <FontAwesome5 name="times" size={16} color="#9E9E9E" solid />
+                </Pressable>
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Loại văn bản"
+              testID="qlvb-search-kinds"
+              style={styles.menuButton}
+              onPress={() => setSheetOpen(true)}
+            >
+              <FontAwesome5 name="bars" size={20} color={Colors.QLVB_Header} solid />
+            </Pressable>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Loại văn bản"
-            testID="qlvb-search-kinds"
-            style={styles.menuButton}
-            onPress={() => setSheetOpen(true)}
+            testID="qlvb-search-button"
+            style={styles.button}
+            onPress={search}
           >
-            <FontAwesome5 name="bars" size={20} color={Colors.QLVB_Header} solid />
+            <FontAwesome5 name="search" size={14} color="#fff" solid />
+            <Text style={styles.buttonText}>{kindOf(kind).button}</Text>
           </Pressable>
+          <Text style={styles.resultLine} testID="qlvb-search-count">
+            {results === null ? '' : `${results.length} kết quả`}
+          </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="qlvb-search-button"
-          style={styles.button}
-          onPress={search}
-        >
-          <FontAwesome5 name="search" size={14} color="#fff" solid />
-          <Text style={styles.buttonText}>{kindOf(kind).button}</Text>
-        </Pressable>
-        <Text style={styles.resultLine} testID="qlvb-search-count">
-          {results === null ? '' : `${results.length} kết quả`}
-        </Text>
-      </View>
-      {searching || results !== null ? (
-        <VM_RemoteList
-          loading={searching}
-          rows={results ?? []}
-          keyOf={rowKey}
-          renderItem={(item) => <QLVB_ItemVanBan item={item} />}
-          style={styles.list}
-          keyboardShouldPersistTaps="handled"
-        />
-      ) : null}
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
-        {SEARCH_KINDS.map((k) => {
-          const chosen = k.kind === kind;
-          return (
-            <Pressable
-              key={k.kind}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              testID={`qlvb-search-kind-${k.kind}`}
-              style={[styles.kindRow, chosen && styles.kindChosen]}
-              onPress={() => choose(k.kind)}
-            >
-              <Text style={styles.kindText}>{k.label}</Text>
-              <FontAwesome5
-                name={chosen ? 'dot-circle' : 'circle'}
-                size={20}
-                color={chosen ? Colors.QLVB_Header : '#9E9E9E'}
-                solid={chosen}
-              />
-            </Pressable>
-          );
-        })}
-      </BottomSheet>
+        {searching || results !== null ? (
+          <VM_RemoteList
+            loading={searching}
+            rows={results ?? []}
+            keyOf={rowKey}
+            renderItem={(item) => <QLVB_ItemVanBan item={item} />}
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : null}
+        <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+          {SEARCH_KINDS.map((k) => {
+            const chosen = k.kind === kind;
+            return (
+              <Pressable
+                key={k.kind}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                testID={`qlvb-search-kind-${k.kind}`}
+                style={[styles.kindRow, chosen && styles.kindChosen]}
+                onPress={() => choose(k.kind)}
+              >
+                <Text style={styles.kindText}>{k.label}</Text>
+                <FontAwesome5
+                  name={chosen ? 'dot-circle' : 'circle'}
+                  size={20}
+                  color={chosen ? Colors.QLVB_Header : '#9E9E9E'}
+                  solid={chosen}
+                />
+              </Pressable>
+            );
+          })}
+        </BottomSheet>
+      </ReadableColumn>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
@@ -44,40 +45,42 @@ export function TLCH_TimKiem_Screen() {
   return (
     <View style={styles.screen}>
       <VM_Header title="Tìm kiếm" backgroundColor={Colors.TLCH_Header} checkrightComponent />
-      <View style={styles.controls}>
-        <TextInput
-          style={styles.input}
-          value={keyword}
-          onChangeText={setKeyword}
-          placeholder="Nhập từ khoá"
-          placeholderTextColor="#9E9E9E"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          onSubmitEditing={search}
-          testID="tlch-search-input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="tlch-search-button"
-          style={styles.button}
-          onPress={search}
-        >
-          <FontAwesome5 name="search" size={18} color="#fff" solid />
-        </Pressable>
-      </View>
-      {found.state === 'idle' ? null : (
-        <VM_RemoteList
-          testID="tlch-search-list"
-          loading={found.state === 'searching'}
-          rows={found.state === 'done' ? found.rows : NONE}
-          keyOf={meetingKey}
-          renderItem={(row, index) => (
-            <TLCH_Item_HoSo item={row} onPress={open} testID={`tlch-found-${index}`} />
-          )}
-        />
-      )}
+      <ReadableColumn style={readableFill}>
+        <View style={styles.controls}>
+          <TextInput
+            style={styles.input}
+            value={keyword}
+            onChangeText={setKeyword}
+            placeholder="Nhập từ khoá"
+            placeholderTextColor="#9E9E9E"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={search}
+            testID="tlch-search-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tìm kiếm"
+            testID="tlch-search-button"
+            style={styles.button}
+            onPress={search}
+          >
+            <FontAwesome5 name="search" size={18} color="#fff" solid />
+          </Pressable>
+        </View>
+        {found.state === 'idle' ? null : (
+          <VM_RemoteList
+            testID="tlch-search-list"
+            loading={found.state === 'searching'}
+            rows={found.state === 'done' ? found.rows : NONE}
+            keyOf={meetingKey}
+            renderItem={(row, index) => (
+              <TLCH_Item_HoSo item={row} onPress={open} testID={`tlch-found-${index}`} />
+            )}
+          />
+        )}
+      </ReadableColumn>
     </View>
   );
 }

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifact, harnessForFile, ORIGIN, signInFresh, typeInto } from './harness';
+
+const h = harnessForFile();
+
+const DESKS = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+];
+
+/** The drawn boxes of the pictures whose file name holds `name` (the web draws them as backgrounds). */
+async function pictureBoxes(page: Page, name: string) {
+  return page.evaluate((file) => {
+    const boxes: { x: number; width: number; height: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      if (!getComputedStyle(el).backgroundImage.includes(file)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) boxes.push({ x: r.x, width: r.width, height: r.height });
+    }
+    return boxes;
+  }, name);
+}
+
+async function assertCovers(page: Page, name: string, width: number) {
+  const boxes = await pictureBoxes(page, name);
+  assert.ok(boxes.length > 0, `${name} is drawn`);
+  assert.ok(
+    boxes.some((b) => b.x <= 0 && b.x + b.width >= width),
+    `${name} covers the window: ${JSON.stringify(boxes)}`,
+  );
+}
+
+/** Lines of text wider than the element they sit in (text running out of its pane). */
+async function overflowingTexts(page: Page) {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const vw = window.innerWidth;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"], span'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (r.right <= vw + 1 || r.left >= vw) continue;
+      // Strips that scroll sideways hold more than the window on purpose.
+      let scrolls = false;
+      for (let a = el.parentElement; a && !scrolls; a = a.parentElement) {
+        scrolls = ['auto', 'scroll'].includes(getComputedStyle(a).overflowX);
+      }
+      if (!scrolls) out.push(`${(el.textContent ?? '').slice(0, 40)} (${r.left}–${r.right})`);
+    }
+    return out;
+  });
+}
+
+describe('desk widths', () => {
+  for (const desk of DESKS) {
+    it(`${desk.width}×${desk.height}: the intro and sign-in pictures cover the window; the form keeps a form's width`, async () => {
+      const { page, errors } = await h.newPage();
+      await page.setViewportSize(desk);
+      await page.goto(ORIGIN + '/');
+      await page.getByText('Bỏ qua').waitFor();
+      await page.waitForTimeout(500);
+      await assertCovers(page, 'intro_', desk.width);
+      await page.screenshot({ path: artifact(`wide-intro-${desk.width}.png`) });
+      await page.getByText('Bỏ qua').click();
+      const user = page.getByPlaceholder('Tài khoản');
+      await user.waitFor();
+      await assertCovers(page, 'bg_login_vm', desk.width);
+      const field = await user.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON());
+      assert.ok(field.width <= 720, `sign-in field ${field.width} px wide`);
+      assert.ok(Math.abs(field.x + field.width / 2 - desk.width / 2) < 2, 'the form is centred');
+      await page.screenshot({ path: artifact(`wide-login-${desk.width}.png`) });
+      assert.deepEqual(errors, []);
+    });
+
+    it(`${desk.width}×${desk.height}: home's band covers the window; home and the category tiles wrap in rows of 4–6`, async () => {
+      const { page, errors } = await h.newPage();
+      await page.setViewportSize(desk);
+      await signInFresh(page);
+      await page.getByTestId('weather-card').waitFor();
+      await assertCovers(page, 'bg_new', desk.width);
+      const rows = async (grid: string) =>
+        page.getByTestId(grid).evaluate((el) => {
+          const tops = new Map<number, number>();
+          for (const tile of Array.from(el.children)) {
+            const top = Math.round(tile.getBoundingClientRect().top);
+            tops.set(top, (tops.get(top) ?? 0) + 1);
+          }
+          return [...tops.values()];
+        });
+      const homeRows = await rows('home-menu-grid');
+      assert.ok(homeRows[0] >= 4 && homeRows[0] <= 6, `home rows ${homeRows}`);
+      assert.deepEqual(await overflowingTexts(page), []);
+      await page.screenshot({ path: artifact(`wide-home-${desk.width}.png`) });
+
+      await page.getByTestId('tab-DanhMucScreen').click();
+      await page.getByRole('heading', { name: 'DANH MỤC' }).waitFor();
+      const grid = page.locator('[data-testid^="menu-item-"]').first().locator('..');
+      const tiles = await grid.evaluate((el) => {
+        const tops = new Map<number, number>();
+        for (const tile of Array.from(el.children)) {
+          const top = Math.round(tile.getBoundingClientRect().top);
+          tops.set(top, (tops.get(top) ?? 0) + 1);
+        }
+        return [...tops.values()];
+      });
+      assert.ok(tiles[0] >= 4 && tiles[0] <= 6, `category rows ${tiles}`);
+      await page.screenshot({ path: artifact(`wide-danhmuc-${desk.width}.png`) });
+
+      // The work calendar, reached from the category tab, leads back to it.
+      await page.getByRole('button', { name: 'Lịch công tác' }).click();
+      await page.getByText('LỊCH CÔNG TÁC', { exact: true }).waitFor();
+      await page.getByTestId('header-back').last().click();
+      await page.getByRole('heading', { name: 'DANH MỤC' }).waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('1280×800: the module drawer stands beside the screens, its header as wide as its body', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByText('Quản lý văn bản').first().click();
+    const menu = page.getByTestId('module-menu');
+    await menu.getByText('Văn bản đến', { exact: true }).waitFor();
+    const body = (await menu.boundingBox())!;
+    assert.ok(body.x === 0 && body.width >= 240 && body.width <= 360, `drawer ${JSON.stringify(body)}`);
+    const header = await pictureBoxes(page, 'bg_login');
+    assert.ok(
+      header.some((b) => Math.abs(b.width - body.width) < 1),
+      `header ${JSON.stringify(header)}`,
+    );
+    // No button to open what is already open.
+    assert.equal(await page.getByTestId('header-menu').count(), 0);
+    await page.getByTestId('qlvb-summary-tile').first().waitFor();
+    assert.deepEqual(await overflowingTexts(page), []);
+    await page.screenshot({ path: artifact('wide-qlvb-drawer-1280.png') });
+    // The menu is used in place: a line opens its screen beside the drawer.
+    await menu.getByText('Tìm kiếm', { exact: true }).click();
+    const search = page.getByTestId('qlvb-search-input');
+    await search.waitFor();
+    const box = (await search.boundingBox())!;
+    assert.ok(box.x > body.width, 'the search sits beside the drawer');
+    await typeInto(search, 'quyết định');
+    await page.screenshot({ path: artifact('wide-qlvb-search-1280.png') });
+    assert.deepEqual(errors, []);
+  });
+
+  it('resizing across 1024 px keeps the screen and what was typed', async () => {
+    const { page, errors } = await h.newPage();
+    await page.goto(ORIGIN + '/');
+    await page.getByText('Bỏ qua').click();
+    const user = page.getByPlaceholder('Tài khoản');
+    await typeInto(user, 'lanhdao');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    assert.equal(await user.inputValue(), 'lanhdao');
+    await typeInto(page.getByPlaceholder('Mật khẩu'), 'Lanhdao@2026');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(300);
+    assert.equal(await user.inputValue(), 'lanhdao');
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+    await page.getByText('Xin chào,', { exact: false }).waitFor();
+
+    await page.getByText('Quản lý văn bản').first().click();
+    await page.getByTestId('header-menu').last().click();
+    await page.getByTestId('module-menu').getByText('Tìm kiếm', { exact: true }).click();
+    const search = page.getByTestId('qlvb-search-input');
+    await typeInto(search, 'công văn');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    assert.equal(await search.inputValue(), 'công văn');
+    await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).waitFor();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(300);
+    assert.equal(await search.inputValue(), 'công văn');
+    assert.deepEqual(errors, []);
+  });
+});
