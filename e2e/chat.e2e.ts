@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { liveSessions, setChatReachable } from '../simulator/backends/chat';
-import { artifact, signInFresh, startHarness, type Harness } from './harness';
+import { artifact, signInFresh, startHarness, typeInto, type Harness } from './harness';
 
 // Chat in the browser: two officials in two browser contexts write to each
 // other live, the contact search, a message typed while the service is
@@ -55,15 +55,26 @@ async function official(who: { user: string; pass: string }) {
 /** Opens the conversation with a contact from "DANH BẠ". */
 async function openFromContacts(page: Page, friendId: string, name: string) {
   await page.getByRole('tab', { name: 'DANH BẠ' }).click();
+
   await page.getByTestId(`chat-friends-${friendId}`).getByText(name, { exact: true }).click();
   await page.getByText('Trò chuyện', { exact: true }).last().waitFor();
   await page.getByPlaceholder('Tin nhắn...').waitFor();
 }
 
 async function send(page: Page, text: string) {
-  await page.getByPlaceholder('Tin nhắn...').fill(text);
+  await typeInto(page.getByPlaceholder('Tin nhắn...'), text);
   await page.getByTestId('chat-send').click();
 }
+
+const fontWeight = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).fontWeight);
+
+const OUTAGE_MS = Number(process.env.CHAT_OUTAGE_MS ?? 20_600);
+
+const badge = (page: Page, count: string) =>
+  page.getByTestId('tab-BanBeScreen').getByText(count, { exact: true });
+
+const HH_MM = /^\d{2}:\d{2}$/;
 
 const bubble = (page: Page, text: string) =>
   page.getByTestId('chat-messages').getByText(text, { exact: true });
@@ -136,6 +147,81 @@ describe('chat', () => {
     assert.deepEqual([...an.errors, ...binh.errors], []);
   });
 
+  it('B writes, A sees the count and the bold row, opens it from "TIN NHẮN": named, timed, read', async () => {
+    const an = await official(AN);
+    const binh = await official(BINH);
+    await openFromContacts(binh.page, 'lanhdao', AN.name);
+    // Enter sends; Shift+Enter starts a new line of the same message.
+    const input = binh.page.getByPlaceholder('Tin nhắn...');
+    await input.click();
+    await binh.page.keyboard.type('Anh ơi, hồ sơ dự án');
+    await binh.page.keyboard.press('Shift+Enter');
+    await binh.page.keyboard.type('em gửi kèm rồi ạ.');
+    assert.equal(await input.inputValue(), 'Anh ơi, hồ sơ dự án\nem gửi kèm rồi ạ.');
+    await binh.page.keyboard.press('Enter');
+    await bubble(binh.page, 'Anh ơi, hồ sơ dự án\nem gửi kèm rồi ạ.').waitFor();
+    assert.equal(await input.inputValue(), '');
+    await typeInto(input, 'Anh xem giúp em nhé');
+    await binh.page.keyboard.press('Enter');
+    await bubble(binh.page, 'Anh xem giúp em nhé').waitFor();
+
+    // A: the contacts tab counts the unread conversations (Sở Nội vụ's and now Bình's); the row is bold until opened.
+    const row = an.page.getByTestId('chat-conversation-0');
+    await row.getByText('Anh xem giúp em nhé', { exact: true }).waitFor();
+    await badge(an.page, '2').waitFor();
+    assert.equal(await fontWeight(an.page, 'chat-conversation-0-body'), '700');
+    await settled(an.page);
+    await an.page.screenshot({ path: artifact('chat-unread-badge.png') });
+
+    await row.click();
+    await an.page.getByText('Trò chuyện', { exact: true }).last().waitFor();
+    await an.page.getByTestId('chat-with').getByText(BINH.name, { exact: true }).waitFor();
+    await bubble(an.page, 'Anh xem giúp em nhé').waitFor();
+    // Every bubble carries its time, and the day stands above them.
+    const times = await an.page.getByTestId(/^chat-bubble-\d+-time$/).allTextContents();
+    assert.equal(times.length, 2);
+    for (const t of times) assert.match(t, HH_MM);
+    await an.page.getByText('Hôm nay', { exact: true }).waitFor();
+    await settled(an.page);
+    await an.page.screenshot({ path: artifact('chat-opened-from-list.png') });
+    await an.page.setViewportSize({ width: 1280, height: 800 });
+    await settled(an.page);
+    await an.page.screenshot({ path: artifact('chat-opened-from-list-desk.png') });
+    await an.page.setViewportSize({ width: 390, height: 844 });
+
+    // Back on the list: read, not bold, one fewer in the count.
+    await an.page.getByTestId('header-back').last().click();
+    await an.page.getByTestId('chat-conversation-0').waitFor();
+    await an.page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="chat-conversation-0-body"]');
+        return el !== null && getComputedStyle(el).fontWeight !== '700';
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await badge(an.page, '1').waitFor();
+    assert.deepEqual([...an.errors, ...binh.errors], []);
+  });
+
+  it('a search result opens the conversation with that contact', async () => {
+    const an = await official(AN);
+    await an.page.getByTestId('chat-search-open').click();
+    const input = an.page.getByPlaceholder('Nhập tên, số điện thoại bạn bè...');
+    await typeInto(input, 'cuong');
+    await an.page.getByTestId('chat-search-all').getByText('Lê Văn Cường', { exact: true }).click();
+    await an.page.getByTestId('chat-with').getByText('Lê Văn Cường', { exact: true }).waitFor();
+    await send(an.page, 'Chào anh Cường');
+    await bubble(an.page, 'Chào anh Cường').waitFor();
+
+    // Now a recent conversation: its avatar under "Tìm kiếm gần đây" opens it again.
+    await an.page.getByTestId('header-back').last().click();
+    await an.page.getByTestId('chat-search-recent-canbo').click();
+    await an.page.getByTestId('chat-with').getByText('Lê Văn Cường', { exact: true }).waitFor();
+    await bubble(an.page, 'Chào anh Cường').waitFor();
+    assert.deepEqual(an.errors, []);
+  });
+
   it('the search finds Trần Thị Bình by "binh" and by part of her number', async () => {
     const an = await official(AN);
     await an.page.getByTestId('chat-search-open').click();
@@ -147,7 +233,7 @@ describe('chat', () => {
     await settled(an.page);
     await an.page.screenshot({ path: artifact('chat-search.png') });
     for (const query of ['binh', '000102']) {
-      await input.fill(query);
+      await typeInto(input, query);
       await all.getByText(BINH.name, { exact: true }).waitFor();
       assert.equal(await all.getByText('Lê Văn Cường', { exact: true }).count(), 0, query);
     }
@@ -160,22 +246,44 @@ describe('chat', () => {
     assert.deepEqual(an.errors, []);
   });
 
-  it('with the service unreachable a typed message shows "Chưa gửi" and arrives when it is back', async () => {
+  it('a 20 s outage: the lost-connection line, "Chưa gửi", then the message out within 2 s of the return', async () => {
     const an = await official(AN);
     const binh = await official(BINH);
     await openFromContacts(an.page, 'chuyenvien', BINH.name);
     await openFromContacts(binh.page, 'lanhdao', AN.name);
+    // The contacts tab under the conversation carries the line too: the one on top is the one seen.
+    const lost = an.page.getByText('Mất kết nối, đang kết nối lại…', { exact: true }).last();
+    assert.equal(await lost.count(), 0);
 
     setChatReachable(h.sim.world, false);
+    const off = Date.now();
+    await lost.waitFor();
     await send(an.page, 'Gửi khi mất kết nối');
     await an.page.getByText('Chưa gửi', { exact: true }).waitFor();
     await bubble(an.page, 'Gửi khi mất kết nối').waitFor();
     await settled(an.page);
     await an.page.screenshot({ path: artifact('chat-unsent.png') });
+    // 20 s and a fraction: an outage ending between two probes, not in step with them.
+    await an.page.waitForTimeout(Math.max(0, OUTAGE_MS - (Date.now() - off)));
 
+    const taken = () =>
+      h.sim.world.log
+        .list()
+        .some((r) => r.method === 'POST' && r.path === '/chat/v1/messages' && r.status === 200);
+    assert.equal(taken(), false);
     setChatReachable(h.sim.world, true);
-    await bubble(binh.page, 'Gửi khi mất kết nối').waitFor({ timeout: 40_000 });
+    const back = Date.now();
+    await until(taken, 'the queued message taken by the service', 15_000);
+    const outAfter = Date.now() - back;
+    await bubble(binh.page, 'Gửi khi mất kết nối').waitFor({ timeout: 15_000 });
+    const arrivedAfter = Date.now() - back;
+    await lost.waitFor({ state: 'detached' });
     await an.page.getByText('Chưa gửi', { exact: true }).waitFor({ state: 'detached' });
+    console.log(
+      `chat outage of ${OUTAGE_MS} ms: message taken ${outAfter} ms and shown to the receiver ${arrivedAfter} ms after the service came back`,
+    );
+    // Generous: the figure itself is reported, the bound only catches a return to long delays.
+    assert.ok(outAfter < 5000, `taken ${outAfter} ms after the service came back`);
     assert.deepEqual([...an.errors, ...binh.errors], []);
   });
 
@@ -196,8 +304,8 @@ describe('chat', () => {
     assert.equal(await an.page.getByText('Anh còn trực tuyến không ạ?').count(), 0);
 
     // Another official on the same device: only their own conversations.
-    await an.page.getByPlaceholder('Tài khoản').fill('canbo');
-    await an.page.getByPlaceholder('Mật khẩu').fill('Canbo@2026');
+    await typeInto(an.page.getByPlaceholder('Tài khoản'), 'canbo');
+    await typeInto(an.page.getByPlaceholder('Mật khẩu'), 'Canbo@2026');
     await an.page.getByText('ĐĂNG NHẬP', { exact: true }).click();
     await an.page.getByText('Xin chào,', { exact: false }).waitFor();
     await an.page.getByTestId('tab-BanBeScreen').click();

@@ -26,6 +26,8 @@ export interface ModuleTab {
   component: ComponentType;
   /** Place among the bottom tabs, left to right. */
   order: number;
+  /** A count shown on the tab (none at 0), read from the store's state. */
+  badge?: (state: never) => number;
 }
 
 /**

@@ -3,9 +3,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { SignedInFromStore } from '@/shell/SignedInName';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
 import { startWatchers } from '@/shell/store';
@@ -22,6 +22,7 @@ const OUTLINED = new Set(['bell', 'user']);
 export const TABS = appTabs;
 
 export function AppBottomTab() {
+  const badges = useAppSelector((s) => TABS.map((t) => t.badge?.(s as never) ?? 0), shallowEqual);
   return (
     <Tab.Navigator
       initialRouteName="TrangChuScreen"
@@ -33,7 +34,7 @@ export function AppBottomTab() {
         tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
       }}
     >
-      {TABS.map((t) => (
+      {TABS.map((t, i) => (
         <Tab.Screen
           key={t.name}
           name={t.name}
@@ -41,6 +42,7 @@ export function AppBottomTab() {
           options={{
             tabBarLabel: t.label,
             tabBarButtonTestID: `tab-${t.name}`,
+            ...(badges[i] > 0 ? { tabBarBadge: badges[i] } : {}),
             tabBarIcon: ({ focused, color }) => (
               <FontAwesome5 name={t.icon} size={18} color={color} solid={focused || !OUTLINED.has(t.icon)} />
             ),

@@ -240,10 +240,11 @@ describe('chat live channel', () => {
     });
     expect(await control.json()).toEqual({ reachable: false });
     expect(await s.closed).not.toBe(1000);
-    expect((await call('GET', 'friends', token)).status).toBe(503);
+    for (const op of ['friends', 'ping']) expect((await call('GET', op, token)).status).toBe(503);
     await expect(live(token)).rejects.toThrow();
     setChatReachable(sim.world, true);
     expect((await call('GET', 'friends', token)).status).toBe(200);
+    expect((await call('GET', 'ping', token)).status).toBe(200);
     const again = await live(token);
     expect((await again.next('ready')).user).toEqual({ _id: 'lanhdao', fullName: 'Nguyễn Văn An' });
     again.ws.close();

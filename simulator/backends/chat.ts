@@ -150,6 +150,12 @@ function deliver(world: World, m: ChatMessage, conversation: ChatConversation): 
 export function register(router: Router): void {
   router.reservePrefix(CHAT_BASE);
 
+  // The cheapest answer: clients probe it while their live connection is down.
+  router.get(
+    `${CHAT_BASE}ping`,
+    authed(() => ({ json: { data: {} } })),
+  );
+
   router.get(
     `${CHAT_BASE}friends`,
     authed((_ctx, who) => ({

@@ -9,6 +9,7 @@ import { useTopInset, useWindowWidth } from '@/components/screen';
 import { FloatingActionButton } from '@/components/overlays';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 
+import { CHAT_ConnectionLine } from './ConnectionLine';
 import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
 import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
 
@@ -58,6 +59,7 @@ export function MAIN_BanBe_Screen() {
           <MaterialIcons name="search" size={26} color="#fff" />
         </Pressable>
       </View>
+      <CHAT_ConnectionLine />
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute } from '@react-navigation/native';
@@ -17,6 +18,8 @@ import { asNumber, asRecord, asText } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
+import { CHAT_ConnectionLine } from './ConnectionLine';
+import { clockTime, dayKey, dayLabel } from './format';
 import { ChatAvatar } from './items';
 import { CHAT_CURRENT_CONVERSATION, listMessagesRequest, sendMessage } from './slice';
 import type { ChatMessage } from './types';
@@ -26,11 +29,18 @@ const STATUS_TEXT: Record<string, string> = { unsent: 'Chưa gửi', failed: 'Kh
 function Bubble(props: { message: ChatMessage; friendName: string; testID: string }) {
   const m = props.message;
   const note = m.status ? STATUS_TEXT[m.status] : undefined;
+  const time = clockTime(m.time);
+  const timeLine = time ? (
+    <Text style={[styles.time, m.type === 1 && styles.ownTime]} testID={`${props.testID}-time`}>
+      {time}
+    </Text>
+  ) : null;
   if (m.type === 1) {
     return (
       <View style={styles.ownRow} testID={props.testID}>
         <View style={[styles.ownBubble, m.status === 'sending' && styles.sending]}>
           <Text style={styles.ownText}>{asText(m.message)}</Text>
+          {timeLine}
         </View>
         {note ? (
           <Text style={styles.note} testID={`${props.testID}-status`}>
@@ -45,10 +55,37 @@ function Bubble(props: { message: ChatMessage; friendName: string; testID: strin
       <ChatAvatar name={props.friendName} size={32} />
       <View style={styles.otherBubble}>
         <Text style={styles.otherText}>{asText(m.message)}</Text>
+        {timeLine}
       </View>
     </View>
   );
 }
+
+type Row =
+  | { kind: 'message'; message: ChatMessage; index: number }
+  | { kind: 'day'; key: string; label: string };
+
+/** Newest first (the list is drawn from the bottom up), each day's messages under its separator. */
+export function messageRows(messages: readonly ChatMessage[], now: Date = new Date()): Row[] {
+  const rows: Row[] = [];
+  let day = '';
+  messages.forEach((message, index) => {
+    const key = dayKey(message.time);
+    if (key !== '' && key !== day) {
+      day = key;
+      rows.push({ kind: 'day', key, label: dayLabel(message.time, now) });
+    }
+    rows.push({ kind: 'message', message, index });
+  });
+  return rows.reverse();
+}
+
+type KeyEvent = {
+  key?: string;
+  shiftKey?: boolean;
+  nativeEvent?: { isComposing?: boolean; keyCode?: number };
+  preventDefault?: () => void;
+};
 
 /** One conversation: its messages, newest at the bottom, and the line to write in. */
 export function CHAT_Message_Screen() {
@@ -62,6 +99,13 @@ export function CHAT_Message_Screen() {
   const type = asNumber(params.type, 1);
   const ready = useAppSelector((s) => s.chat.messagesReady);
   const messages = useAppSelector((s) => s.chat.messages);
+  const current = useAppSelector((s) => s.chat.currentConversation);
+  const known = useAppSelector((s) => s.chat.friends.find((f) => f._id === friendId)?.fullName ?? '');
+  // The params name the friend when a list opened the screen; an address may carry the id alone.
+  const otherName =
+    friendName ||
+    known ||
+    (current && (current.friendId === friendId || friendId === '') ? current.sender_name : '');
   const [text, setText] = useState('');
 
   useEffect(() => {
@@ -69,16 +113,31 @@ export function CHAT_Message_Screen() {
   }, [dispatch, conversationId, friendId, type]);
   useEffect(() => () => void dispatch({ type: CHAT_CURRENT_CONVERSATION }), [dispatch]);
 
-  // Newest first for a list drawn from the bottom up.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const rows = useMemo(() => messageRows(messages), [messages]);
   const send = () => {
     dispatch(sendMessage({ sendTo: friendId, message: text }));
     setText('');
+  };
+  // On the web Enter sends and Shift+Enter starts a new line; not while an
+  // input method is composing (Vietnamese is often typed through one).
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
+    // The web's keyboard event: react-native-web hands it over as it is.
+    const e = event as unknown as KeyEvent;
+    if (Platform.OS !== 'web' || e.key !== 'Enter' || e.shiftKey) return;
+    if (e.nativeEvent?.isComposing || e.nativeEvent?.keyCode === 229) return;
+    e.preventDefault?.();
+    send();
   };
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <VM_Header title="Trò chuyện" backgroundColor="#2196f3" checkStack />
+      <View style={styles.with}>
+        <Text style={styles.withName} numberOfLines={1} testID="chat-with">
+          {otherName}
+        </Text>
+      </View>
+      <CHAT_ConnectionLine />
       <View style={styles.body}>
         {!ready ? (
           <View style={styles.busy} testID="chat-messages-loading">
@@ -90,15 +149,19 @@ export function CHAT_Message_Screen() {
           <FlatList
             testID="chat-messages"
             inverted
-            data={newestFirst}
-            keyExtractor={(m, i) => `${m.clientId ?? m._id}-${i}`}
-            renderItem={({ item, index }) => (
-              <Bubble
-                message={item}
-                friendName={friendName}
-                testID={`chat-bubble-${messages.length - 1 - index}`}
-              />
-            )}
+            data={rows}
+            keyExtractor={(r) =>
+              r.kind === 'day' ? `day-${r.key}` : `${r.message.clientId ?? r.message._id}-${r.index}`
+            }
+            renderItem={({ item }) =>
+              item.kind === 'day' ? (
+                <Text style={styles.day} testID={`chat-day-${item.key}`}>
+                  {item.label}
+                </Text>
+              ) : (
+                <Bubble message={item.message} friendName={otherName} testID={`chat-bubble-${item.index}`} />
+              )
+            }
             contentContainerStyle={styles.list}
             initialNumToRender={20}
             windowSize={9}
@@ -114,6 +177,7 @@ export function CHAT_Message_Screen() {
           style={styles.input}
           value={text}
           onChangeText={setText}
+          onKeyPress={onKeyPress}
           placeholder="Tin nhắn..."
           multiline
         />
@@ -134,7 +198,23 @@ export function CHAT_Message_Screen() {
 const R = 18;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  // The other official, under the title and in the header's colour.
+  with: { backgroundColor: '#2196f3', paddingBottom: 8, paddingHorizontal: 52, marginTop: -10 },
+  withName: { color: '#E3F2FD', fontSize: 14, textAlign: 'center' },
   body: { flex: 1 },
+  day: {
+    alignSelf: 'center',
+    color: '#607d8b',
+    fontSize: 12,
+    backgroundColor: '#ECEFF1',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
+  time: { color: '#9e9e9e', fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
+  ownTime: { color: '#E0F7FA' },
   busy: { flex: 1, alignItems: 'center', paddingTop: 24 },
   list: { paddingHorizontal: 10, paddingVertical: 8 },
   ownRow: { alignItems: 'flex-end', marginLeft: 60, marginVertical: 3 },

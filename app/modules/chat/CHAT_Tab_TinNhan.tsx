@@ -1,17 +1,21 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmpty } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
-import { CHAT_Item_TinNhan } from './items';
+import { CHAT_Item_TinNhan, friendOf } from './items';
 import { listConversationsRequest } from './slice';
 import type { ChatConversation } from './types';
+
+type Nav = { navigate: (name: string, params?: object) => void };
 
 /** The conversations, newest first; live messages refresh them in place. */
 export function CHAT_Tab_TinNhan() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
   const ready = useAppSelector((s) => s.chat.conversationsReady);
   const conversations = useAppSelector((s) => s.chat.conversations);
   const load = useCallback(() => {
@@ -31,7 +35,19 @@ export function CHAT_Tab_TinNhan() {
       loading={false}
       rows={conversations}
       keyOf={(c, i) => `${c._id}-${i}`}
-      renderItem={(c, i) => <CHAT_Item_TinNhan conversation={c} testID={`chat-conversation-${i}`} />}
+      renderItem={(c, i) => (
+        <CHAT_Item_TinNhan
+          conversation={c}
+          testID={`chat-conversation-${i}`}
+          onPress={() =>
+            navigation.navigate('CHAT_Message_Screen', {
+              friend: friendOf(c),
+              type: 1,
+              conversationId: c._id,
+            })
+          }
+        />
+      )}
       empty={<VMEmpty />}
       onRefresh={load}
     />

@@ -13,9 +13,11 @@ import { filterContacts, recentContacts, searchIndex } from './search';
 import { listConversationsRequest, listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
 
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
 /** Contact search: the recent friends and the whole book, both narrowed by name or number. */
 export function CHAT_TimKiem_BanBe_Screen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Nav>();
   const top = useTopInset();
   const dispatch = useAppDispatch();
   const friends = useAppSelector((s) => s.chat.friends);
@@ -32,6 +34,7 @@ export function CHAT_TimKiem_BanBe_Screen() {
   );
   const all = useMemo(() => filterContacts(index, query), [index, query]);
   const recent = useMemo(() => filterContacts(recentIndex, query), [recentIndex, query]);
+  const openWith = (friend: ChatContact) => navigation.navigate('CHAT_Message_Screen', { friend, type: 1 });
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
@@ -67,12 +70,18 @@ export function CHAT_TimKiem_BanBe_Screen() {
           contentContainerStyle={styles.recentList}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
-            <View style={styles.recent}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.fullName}
+              testID={`chat-search-recent-${item._id}`}
+              style={styles.recent}
+              onPress={() => openWith(item)}
+            >
               <ChatAvatar name={item.fullName} size={50} />
               <Text style={styles.recentName} numberOfLines={1}>
                 {lastWord(item.fullName)}
               </Text>
-            </View>
+            </Pressable>
           )}
         />
       </View>
@@ -82,7 +91,9 @@ export function CHAT_TimKiem_BanBe_Screen() {
         loading={false}
         rows={all}
         keyOf={(c, i) => `${c._id}-${i}`}
-        renderItem={(c) => <CHAT_Item_BanBe contact={c} testID={`chat-search-${c._id}`} />}
+        renderItem={(c) => (
+          <CHAT_Item_BanBe contact={c} testID={`chat-search-${c._id}`} onPress={() => openWith(c)} />
+        )}
         empty={<View />}
       />
     </View>

@@ -13,6 +13,7 @@ describe('CHAT_API over HTTP', () => {
   it('every operation as documented, the token only in the Authorization header', async () => {
     const token = issueToken('lanhdao');
     const base = sim().origin;
+    expect(await CHAT_API.Ping(base, token)).toEqual({ data: {} });
     const friends = readContacts(await CHAT_API.GetFriends(base, token));
     expect(friends.map((f) => f._id)).toEqual(['sonoivu', 'canbo', 'giaovien', 'chuyenvien']);
     const conversations = readConversations(await CHAT_API.GetConversations(base, token));
@@ -27,6 +28,7 @@ describe('CHAT_API over HTTP', () => {
     });
 
     expect(log().map((r) => [r.method, r.path, r.headers.authorization, r.query])).toEqual([
+      ['GET', '/chat/v1/ping', 'Bearer ***', {}],
       ['GET', '/chat/v1/friends', 'Bearer ***', {}],
       ['GET', '/chat/v1/conversations', 'Bearer ***', {}],
       ['POST', '/chat/v1/conversations/open', 'Bearer ***', {}],
@@ -34,14 +36,16 @@ describe('CHAT_API over HTTP', () => {
       ['POST', '/chat/v1/messages', 'Bearer ***', {}],
     ]);
     expect(log()[0].body).toBeUndefined();
-    expect(Object.keys(log()[2].body as object)).toEqual(['conversationId', 'friendId']);
-    expect(Object.keys(log()[3].body as object)).toEqual(['to', 'message', 'clientId']);
+    expect(log()[1].body).toBeUndefined();
+    expect(Object.keys(log()[3].body as object)).toEqual(['conversationId', 'friendId']);
+    expect(Object.keys(log()[4].body as object)).toEqual(['to', 'message', 'clientId']);
     expect(JSON.stringify(log().map((r) => r.body))).not.toContain(token);
   });
 
   it('without a live token every operation yields nothing (401)', async () => {
     const base = sim().origin;
     for (const token of ['', 'stale']) {
+      expect(await CHAT_API.Ping(base, token)).toBeUndefined();
       expect(await CHAT_API.GetFriends(base, token)).toBeUndefined();
       expect(await CHAT_API.GetConversations(base, token)).toBeUndefined();
       expect(await CHAT_API.OpenConversation(base, token, '', 'canbo')).toBeUndefined();
@@ -49,7 +53,7 @@ describe('CHAT_API over HTTP', () => {
         kind: 'unreachable',
       });
     }
-    expect(log().map((r) => r.status)).toEqual(Array(8).fill(401));
+    expect(log().map((r) => r.status)).toEqual(Array(10).fill(401));
   });
 });
 

@@ -19,11 +19,18 @@ export const CHAT_PATH = '/chat/v1/';
 export const LIVE_PATH = `${CHAT_PATH}live`;
 /** A send waits no longer than this before the message counts as not sent. */
 export const SEND_TIMEOUT_MS = 10_000;
+/** A probe of a service that is down should not hold the next one up. */
+export const PING_TIMEOUT_MS = 3000;
 
 const url = (urlService: string, operation: string) => asText(urlService) + CHAT_PATH + operation;
 const auth = (token: string) => ({ headers: { Authorization: `Bearer ${asText(token)}` } });
 
 export const CHAT_API = {
+  /** The cheapest answer the service gives: used to notice it is back while the live connection is down. */
+  Ping(urlService: string, token: string): Promise<unknown> {
+    return getJson(url(urlService, 'ping'), { ...auth(token), timeoutMs: PING_TIMEOUT_MS });
+  },
+
   GetFriends(urlService: string, token: string): Promise<unknown> {
     return getJson(url(urlService, 'friends'), auth(token));
   },

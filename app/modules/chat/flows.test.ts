@@ -8,6 +8,7 @@ import { makeStore } from '@/shell/store';
 import { simulatorForTests } from '@/testing/simulator';
 import { logOut } from '@/core/userSlice';
 
+import { getLiveStatus } from './liveStatus';
 import { watchCHATaction } from './saga';
 import {
   CHAT_LOGOUT,
@@ -126,6 +127,11 @@ describe('chat flows', () => {
 
     await openWith(binh, 'lanhdao');
     expect(texts(binh)).toEqual([[2, 'Chào chị Bình', 'ok']]);
+    // Read once opened: the row loses its bold without the list being asked for again.
+    await until(
+      () => chat(binh).conversations.find((x) => x.friendId === 'lanhdao')?.message_status,
+      (v) => v === true,
+    );
     binh.dispatch(sendMessage({ sendTo: '', message: 'Dạ, em chào anh' }));
     // The open conversation with the sender is listed again on arrival.
     await until(
@@ -165,8 +171,10 @@ describe('chat flows', () => {
     const binh = await signedIn('chuyenvien');
     await openWith(an, 'chuyenvien');
     await openWith(binh, 'lanhdao');
+    expect(getLiveStatus()).toBe('ready');
     setChatReachable(sim().world, false);
     await online('lanhdao', 0);
+    await until(getLiveStatus, (v) => v === 'lost');
     for (const message of ['một', 'hai', 'ba']) an.dispatch(sendMessage({ sendTo: 'chuyenvien', message }));
     await until(
       'texts(an)',
@@ -179,6 +187,21 @@ describe('chat flows', () => {
     await openWith(an, 'chuyenvien');
     expect(texts(an).map((m) => m[1])).toEqual(['một', 'hai', 'ba']);
 
+    // While down the service is probed, with the token as everywhere else.
+    const probes = await until(
+      () =>
+        sim()
+          .world.log.list()
+          .filter((r) => r.path === '/chat/v1/ping'),
+      (p) => p.length > 0,
+      10_000,
+    );
+    expect(probes.map((r) => [r.method, r.headers.authorization, r.query, r.status])).toContainEqual([
+      'GET',
+      'Bearer ***',
+      {},
+      503,
+    ]);
     setChatReachable(sim().world, true);
     await until(
       'texts(binh)',
@@ -191,6 +214,7 @@ describe('chat flows', () => {
       [2, 'hai', 'ok'],
       [2, 'ba', 'ok'],
     ]);
+    expect(getLiveStatus()).toBe('ready');
     await until(
       'texts(an)',
       () => texts(an),
@@ -212,6 +236,7 @@ describe('chat flows', () => {
 
     an.dispatch(logOut());
     expect(an.seen).toContain(CHAT_LOGOUT);
+    expect(getLiveStatus()).toBe('idle');
     setChatReachable(sim().world, true);
     await online('chuyenvien');
     const received = an.seen.filter((t) => t === CHAT_RECEIVE_MESSAGE).length;

@@ -1,5 +1,5 @@
 import type { Channel, Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, delay, fork, join, put, race, select, take } from 'redux-saga/effects';
 
 import { asRecord, asText } from '@/components/utils';
 import { logLine } from '@/core/log';
@@ -16,6 +16,7 @@ import {
 } from './api';
 import { queueChannel, type QueueChannel } from './channel';
 import { CLOSE_UNAUTHORIZED, liveChannel, type LiveEvent } from './live';
+import { setLiveStatus } from './liveStatus';
 import {
   CHAT_CURRENT_CONVERSATION,
   CHAT_LIST_CONVERSATION_REQUEST,
@@ -30,6 +31,7 @@ import {
   receiveMessage,
 } from './slice';
 import type { ChatConversation, ChatMessage, PendingStatus } from './types';
+import { reconnectWakeups } from './wakeups';
 
 // The chat flows, loaded with the application stack (saga.ts hands over the
 // actions). One live connection per sign-in, reconnected with a growing delay;
@@ -38,6 +40,15 @@ import type { ChatConversation, ChatMessage, PendingStatus } from './types';
 
 export const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 30_000;
+/**
+ * While the live connection is down the service is probed this often, so the
+ * connection comes back within about this time of the service answering again
+ * rather than at the end of a grown delay.
+ */
+export const PROBE_MS = 1000;
+/** After this long down, probes slow to PROBE_SLOW_MS (the network or the app's return still wake at once). */
+export const PROBE_FAST_FOR_MS = 120_000;
+export const PROBE_SLOW_MS = 5000;
 
 type Action = { type: string; payload?: unknown };
 
@@ -55,6 +66,8 @@ interface Runtime {
   session: Task | null;
   requests: Map<string, Task>;
   refresh: Task | null;
+  /** The last probe found the service not answering. */
+  probeDown: boolean;
 }
 
 function* context() {
@@ -140,6 +153,21 @@ function* openConversation(rt: Runtime, open: NonNullable<Runtime['open']>) {
       currentConversation: conversation,
     }),
   );
+  // Opened is read: its row loses the bold at once, without asking for the list again.
+  if (opened) yield* markShownRead(opened.conversation);
+}
+
+function* markShownRead(conversation: ChatConversation) {
+  if (conversation._id === '' || !conversation.message_status) return;
+  const chat: RootState['chat'] = yield select(chatState);
+  if (!chat.conversationsReady) return;
+  let changed = false;
+  const conversations = chat.conversations.map((c) => {
+    if (c._id !== conversation._id || c.message_status) return c;
+    changed = true;
+    return { ...c, message_status: true };
+  });
+  if (changed) yield put(listConversations(conversations));
 }
 
 function* loadMessages(rt: Runtime, action: Action) {
@@ -255,13 +283,41 @@ function* restartRefresh(rt: Runtime, fromFriend: string | null, conversationId:
   rt.refresh = yield fork(refreshAfterLive, rt, fromFriend, conversationId);
 }
 
-function* liveLoop(rt: Runtime) {
+/** Whether the service answers a probe (any reply; a failure or an error status is no answer). */
+function* probe() {
+  const { url, token } = yield* context();
+  if (url === '' || token === '') return false;
+  const reply: unknown = yield call(CHAT_API.Ping, url, token);
+  return reply !== undefined;
+}
+
+/**
+ * Ends when probes see the service answer again after one found it down. A
+ * service that answers probes all along while its live address fails gets
+ * only the growing delay, so a broken socket path is not hammered.
+ */
+function* serviceBack(rt: Runtime, downSince: number) {
+  while (true) {
+    yield delay(Date.now() - downSince < PROBE_FAST_FOR_MS ? PROBE_MS : PROBE_SLOW_MS);
+    const up: boolean = yield* probe();
+    if (!up) rt.probeDown = true;
+    else if (rt.probeDown) {
+      rt.probeDown = false;
+      return;
+    }
+  }
+}
+
+function* liveLoop(rt: Runtime, wakeups: QueueChannel<true>) {
   let wait = FIRST_RETRY_MS;
+  let downSince = 0;
+  setLiveStatus('connecting');
   while (true) {
     const { url, token } = yield* context();
     const address = liveUrl(url);
     let refused = false;
-    if (address !== '' && token !== '') {
+    if (address === '' || token === '') setLiveStatus('idle');
+    else {
       const events = liveChannel(address, token);
       try {
         while (true) {
@@ -272,6 +328,9 @@ function* liveLoop(rt: Runtime) {
           }
           if (event.kind === 'ready') {
             wait = FIRST_RETRY_MS;
+            downSince = 0;
+            rt.probeDown = false;
+            setLiveStatus('ready');
             rt.wake.put(true);
             // Whatever came while the connection was down.
             yield* restartRefresh(rt, null, null);
@@ -285,17 +344,33 @@ function* liveLoop(rt: Runtime) {
       }
     }
     if (refused) {
+      setLiveStatus('refused');
       logLine('chat: live connection refused: the session is no longer valid');
       return;
     }
-    yield delay(wait);
+    if (address !== '' && token !== '') {
+      setLiveStatus('lost');
+      if (downSince === 0) downSince = Date.now();
+      // Only what happens from now on may cut the wait short.
+      wakeups.flush(() => undefined);
+      yield race({ timer: delay(wait), back: call(serviceBack, rt, downSince), wake: take(wakeups) });
+    } else {
+      yield delay(wait);
+    }
     wait = Math.min(wait * 2, MAX_RETRY_MS);
   }
 }
 
 function* session(rt: Runtime) {
-  yield fork(liveLoop, rt);
-  yield fork(senderLoop, rt);
+  const wakeups = reconnectWakeups();
+  try {
+    const live: Task = yield fork(liveLoop, rt, wakeups);
+    const sender: Task = yield fork(senderLoop, rt);
+    // Lives as long as its two loops; a cancel (a new sign-in, sign-out) ends all three.
+    yield join([live, sender]);
+  } finally {
+    wakeups.close();
+  }
 }
 
 // ---- the actions ---------------------------------------------------------------------
@@ -315,6 +390,7 @@ export function* runChat(actions: Channel<Action>, early: Action[]) {
     session: null,
     requests: new Map(),
     refresh: null,
+    probeDown: false,
   };
   const queue = [...early];
   while (true) {
@@ -341,6 +417,7 @@ export function* runChat(actions: Channel<Action>, early: Action[]) {
       rt.requests.clear();
       rt.outbox = [];
       rt.open = null;
+      setLiveStatus('idle');
     }
   }
 }

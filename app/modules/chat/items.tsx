@@ -47,12 +47,22 @@ export function CHAT_Item_BanBe(props: { contact: ChatContact; onPress?: () => v
   );
 }
 
-/** A conversation row: bold last message while unread, the time at the right. */
-export function CHAT_Item_TinNhan(props: { conversation: ChatConversation; testID?: string }) {
+/** A conversation row: bold last message while unread, the time at the right; a tap opens it. */
+export function CHAT_Item_TinNhan(props: {
+  conversation: ChatConversation;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const c = props.conversation;
   const unread = c.message_status !== true;
   return (
-    <View style={styles.row} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${c.sender_name}: ${c.message_body}`}
+      style={styles.row}
+      testID={props.testID}
+      onPress={props.onPress}
+    >
       <ChatAvatar name={c.sender_name} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -67,8 +77,21 @@ export function CHAT_Item_TinNhan(props: { conversation: ChatConversation; testI
         </Text>
       </View>
       <Text style={styles.time}>{chatTime(c.time)}</Text>
-    </View>
+    </Pressable>
   );
+}
+
+/** The friend of a conversation as a contact, for opening it. */
+export function friendOf(c: ChatConversation): ChatContact {
+  return {
+    _id: c.friendId,
+    fullName: c.sender_name,
+    phoneNumber: '',
+    firstName: '',
+    lastName: '',
+    username: c.friendId,
+    favorite: false,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { BanBeScreen } from './BanBeScreen';
 import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_TimKiem_BanBe_Screen } from './CHAT_TimKiem_BanBe_Screen';
 import { watchCHATaction } from './saga';
-import { chatUserLogin } from './slice';
+import { chatUserLogin, selectUnreadCount } from './slice';
 
 export const chatModule = defineModule({
   name: 'chat',
@@ -13,7 +13,16 @@ export const chatModule = defineModule({
     { name: 'CHAT_TimKiem_BanBe_Screen', component: CHAT_TimKiem_BanBe_Screen },
     { name: 'CHAT_Message_Screen', component: CHAT_Message_Screen },
   ],
-  tabs: [{ name: 'BanBeScreen', label: 'Liên lạc', icon: 'user-friends', component: BanBeScreen, order: 3 }],
+  tabs: [
+    {
+      name: 'BanBeScreen',
+      label: 'Liên lạc',
+      icon: 'user-friends',
+      component: BanBeScreen,
+      order: 3,
+      badge: selectUnreadCount,
+    },
+  ],
   watchers: [watchCHATaction],
   startAction: chatUserLogin,
 });

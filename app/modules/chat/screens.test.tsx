@@ -9,13 +9,18 @@ import { renderWithStore } from '@/testing/render';
 import { BanBeScreen } from './BanBeScreen';
 import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_TimKiem_BanBe_Screen } from './CHAT_TimKiem_BanBe_Screen';
-import { chatTime } from './format';
+import { useRoute } from '@react-navigation/native';
+
+import { messageRows } from './CHAT_Message_Screen';
+import { chatTime, clockTime, dayLabel } from './format';
+import { CONNECTION_LOST_TEXT, setLiveStatus, type LiveStatus } from './liveStatus';
 import {
   CHAT_CURRENT_CONVERSATION,
   CHAT_LIST_FRIENDS_REQUEST,
   listConversations,
   listFriends,
   listMessages,
+  selectUnreadCount,
 } from './slice';
 import type { ChatContact, ChatConversation, ChatMessage } from './types';
 
@@ -107,6 +112,43 @@ describe('contacts tab', () => {
     expect(screen.getByText('09:05')).toBeOnTheScreen();
   });
 
+  it('tapping a conversation row opens it with its friend', async () => {
+    const { store } = recordingStore();
+    await renderWithStore(<BanBeScreen />, { store, routes: { CHAT_Message_Screen: ParamsProbe } });
+    await act(
+      async () =>
+        void store.dispatch(
+          listConversations([
+            conversation('sonoivu', 'Hoàng Minh Đức', false),
+            conversation('canbo', 'Lê Văn Cường', true),
+          ]),
+        ),
+    );
+    await fireEvent.press(screen.getByTestId('chat-conversation-1'));
+    const params = JSON.parse(String((await screen.findByTestId('params')).props.children));
+    expect(params).toMatchObject({
+      friend: { _id: 'canbo', fullName: 'Lê Văn Cường' },
+      type: 1,
+      conversationId: 'c-canbo',
+    });
+  });
+
+  it('the line under the header shows only while the live connection is lost', async () => {
+    const { store } = recordingStore();
+    await renderWithStore(<BanBeScreen />, { store });
+    const cases: [LiveStatus, boolean][] = [
+      ['connecting', false],
+      ['lost', true],
+      ['ready', false],
+      ['refused', false],
+      ['idle', false],
+    ];
+    for (const [status, shown] of cases) {
+      await act(async () => setLiveStatus(status));
+      expect([status, screen.queryByText(CONNECTION_LOST_TEXT) !== null]).toEqual([status, shown]);
+    }
+  });
+
   it('tapping a contact opens the conversation with that friend', async () => {
     const { store } = recordingStore();
     const Probe = () => <Text>opened</Text>;
@@ -120,6 +162,57 @@ describe('contacts tab', () => {
 });
 
 describe('conversation screen', () => {
+  it('names the other official under the title, from the params or else from the conversation', async () => {
+    const { store } = recordingStore();
+    await renderWithStore(<ParamsScreen params={{ friend: BINH, type: 1 }} />, { store });
+    expect(screen.getByText('Trò chuyện')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-with')).toHaveTextContent('Trần Thị Bình');
+
+    // Opened with the id alone: the conversation the service returns names the friend.
+    const other = recordingStore();
+    await renderWithStore(<ParamsScreen params={{ friend: { _id: 'canbo' }, type: 1 }} />, {
+      store: other.store,
+    });
+    expect(screen.getByTestId('chat-with')).toHaveTextContent('');
+    await act(
+      async () =>
+        void other.store.dispatch(
+          listMessages({ messages: [], currentConversation: conversation('canbo', 'Lê Văn Cường', true) }),
+        ),
+    );
+    expect(screen.getByTestId('chat-with')).toHaveTextContent('Lê Văn Cường');
+  });
+
+  it('each bubble shows its time and each new day a separator', async () => {
+    const { store } = recordingStore();
+    await renderWithStore(<ParamsScreen params={{ friend: BINH, type: 1 }} />, { store });
+    const at = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m).toISOString();
+    const messages: ChatMessage[] = [
+      { _id: 'm1', type: 2, message: 'Tối qua', time: at(30, 21, 7) },
+      { _id: 'm2', type: 1, message: 'Sáng nay', time: at(31, 7, 45) },
+      { _id: 'm3', type: 2, message: 'Trưa nay', time: at(31, 13, 0) },
+      { _id: 'm4', type: 2, message: 'Không rõ giờ', time: 'x' },
+    ];
+    await act(async () => void store.dispatch(listMessages({ messages, currentConversation: null })));
+    expect(screen.getByTestId('chat-bubble-0-time')).toHaveTextContent('21:07');
+    expect(screen.getByTestId('chat-bubble-1-time')).toHaveTextContent('07:45');
+    expect(screen.getByTestId('chat-bubble-2-time')).toHaveTextContent('13:00');
+    expect(screen.queryByTestId('chat-bubble-3-time')).toBeNull();
+    expect(screen.getByTestId('chat-day-2026-12-30')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-day-2026-12-31')).toBeOnTheScreen();
+
+    // Drawn from the bottom up: the newest first, each day's separator after (above) its messages.
+    const rows = messageRows(messages, new Date(2026, 11, 31, 18, 0));
+    expect(rows.map((r) => (r.kind === 'day' ? r.label : r.message._id))).toEqual([
+      'm4',
+      'm3',
+      'm2',
+      'Hôm nay',
+      'm1',
+      'Hôm qua',
+    ]);
+  });
+
   it('asks for the messages, shows the spinner until they come, then bubbles by type and status', async () => {
     const { store, seen } = recordingStore();
     await renderWithStore(<ParamsScreen params={{ friend: BINH, type: 1 }} />, { store });
@@ -169,6 +262,12 @@ describe('conversation screen', () => {
   });
 });
 
+/** Shows the params it was opened with. */
+function ParamsProbe() {
+  const route = useRoute();
+  return <Text testID="params">{JSON.stringify(route.params)}</Text>;
+}
+
 // The conversation screen reads its route params; this puts them on a route of its own.
 function ParamsScreen(props: { params: object }) {
   const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
@@ -211,9 +310,55 @@ describe('contact search', () => {
     await fireEvent.changeText(screen.getByTestId('chat-search-input'), 'binh');
     expect(recent().queryByText('Đức')).toBeNull();
   });
+
+  it('a contact under "Tất cả" or "Tìm kiếm gần đây" opens the conversation with it', async () => {
+    for (const testID of ['chat-search-chuyenvien', 'chat-search-recent-chuyenvien']) {
+      const { store } = recordingStore();
+      const view = await renderWithStore(<CHAT_TimKiem_BanBe_Screen />, {
+        store,
+        routes: { CHAT_Message_Screen: ParamsProbe },
+      });
+      await act(async () => {
+        store.dispatch(listFriends([BINH, CUONG]));
+        store.dispatch(listConversations([conversation('chuyenvien', 'Trần Thị Bình', true)]));
+      });
+      const target = screen.getByTestId(testID);
+      await fireEvent.press(testID.includes('recent') ? target : within(target).getByText(BINH.fullName));
+      const params = JSON.parse(String((await screen.findByTestId('params')).props.children));
+      expect([testID, params]).toEqual([testID, { friend: BINH, type: 1 }]);
+      await view.unmount();
+    }
+  });
 });
 
 describe('chat times', () => {
+  it('bubbles: HH:mm on the 24-hour clock; separators: today, yesterday, else the weekday and date', () => {
+    const now = new Date(2027, 0, 4, 9, 0);
+    expect(clockTime(new Date(2027, 0, 4, 23, 5).toISOString())).toBe('23:05');
+    expect(clockTime(new Date(2027, 0, 4, 0, 0).toISOString())).toBe('00:00');
+    expect([clockTime(''), clockTime('soon'), clockTime(7)]).toEqual(['', '', '']);
+    const cases: [unknown, string][] = [
+      [new Date(2027, 0, 4, 0, 1).toISOString(), 'Hôm nay'],
+      [new Date(2027, 0, 3, 23, 59).toISOString(), 'Hôm qua'],
+      [new Date(2027, 0, 1, 8, 0).toISOString(), 'Thứ 6, 01/01/2027'],
+      [new Date(2026, 11, 27, 8, 0).toISOString(), 'Chủ nhật, 27/12/2026'],
+      ['', ''],
+    ];
+    for (const [value, text] of cases) expect([value, dayLabel(value, now)]).toEqual([value, text]);
+  });
+
+  it('the unread count is the number of conversations not read', () => {
+    const cases: [ChatConversation[], number][] = [
+      [[], 0],
+      [[conversation('a', 'A', true)], 0],
+      [[conversation('a', 'A', false), conversation('b', 'B', true), conversation('c', 'C', false)], 2],
+    ];
+    for (const [conversations, n] of cases)
+      expect(
+        selectUnreadCount({ chat: { ...makeStore(undefined, []).getState().chat, conversations } }),
+      ).toBe(n);
+  });
+
   it('today as HH:mm, this year as DD/MM, earlier with the year, unreadable as nothing', () => {
     const now = new Date(2026, 5, 15, 12, 0);
     const cases: [unknown, string][] = [

@@ -55,6 +55,10 @@ export const listMessages = createAction<{
 export const sendMessage = createAction<{ sendTo: string; message: string }>(CHAT_SEND_MESSAGE);
 export const receiveMessage = createAction<Record<string, unknown>>(CHAT_RECEIVE_MESSAGE);
 
+/** Conversations holding a message this official has not read: the count on the contacts tab. */
+export const selectUnreadCount = (s: { chat: ChatState }): number =>
+  s.chat.conversations.reduce((n, c) => (c?.message_status === true ? n : n + 1), 0);
+
 export const chatReducer = createReducer(initialChat, (b) =>
   b
     .addCase(listFriendsRequest, (s) => ({ ...s, friends: [], friendsReady: false }))
