@@ -129,6 +129,7 @@ describe('chat flows', () => {
     expect(texts(binh)).toEqual([[2, 'Chào chị Bình', 'ok']]);
     // Read once opened: the row loses its bold without the list being asked for again.
     await until(
+      'the conversation with An marked read',
       () => chat(binh).conversations.find((x) => x.friendId === 'lanhdao')?.message_status,
       (v) => v === true,
     );
@@ -174,7 +175,7 @@ describe('chat flows', () => {
     expect(getLiveStatus()).toBe('ready');
     setChatReachable(sim().world, false);
     await online('lanhdao', 0);
-    await until(getLiveStatus, (v) => v === 'lost');
+    await until('the live status lost', getLiveStatus, (v) => v === 'lost');
     for (const message of ['một', 'hai', 'ba']) an.dispatch(sendMessage({ sendTo: 'chuyenvien', message }));
     await until(
       'texts(an)',
@@ -189,6 +190,7 @@ describe('chat flows', () => {
 
     // While down the service is probed, with the token as everywhere else.
     const probes = await until(
+      'a probe of the unreachable service',
       () =>
         sim()
           .world.log.list()

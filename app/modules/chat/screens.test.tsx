@@ -1,17 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { makeStore } from '@/shell/store';
 import { renderWithStore } from '@/testing/render';
 
 import { BanBeScreen } from './BanBeScreen';
-import { CHAT_Message_Screen } from './CHAT_Message_Screen';
+import { CHAT_Message_Screen, messageRows } from './CHAT_Message_Screen';
 import { CHAT_TimKiem_BanBe_Screen } from './CHAT_TimKiem_BanBe_Screen';
-import { useRoute } from '@react-navigation/native';
-
-import { messageRows } from './CHAT_Message_Screen';
 import { chatTime, clockTime, dayLabel } from './format';
 import { CONNECTION_LOST_TEXT, setLiveStatus, type LiveStatus } from './liveStatus';
 import {
