@@ -114,10 +114,11 @@ describe('chat flows', () => {
       (s) => s.includes(CHAT_RECEIVE_MESSAGE),
     );
     expect(chat(binh).newMessage).toMatchObject({ type: 2, message: 'Chào chị Bình', from: 'lanhdao' });
+    // The list refreshed after the connection came up may hold only the older conversations.
     const convs = await until(
-      'chat(binh).conversations',
+      'the conversation with An listed first',
       () => chat(binh).conversations,
-      (c) => c.length > 0,
+      (c) => c[0]?.friendId === 'lanhdao',
     );
     expect(convs[0]).toMatchObject({
       friendId: 'lanhdao',
