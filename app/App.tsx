@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ContrastProvider } from '@/components/contrast';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { RootScreen } from '@/shell/Root';
@@ -31,11 +32,13 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={ready.store}>
-          <RootScreen />
-          <ToastHost />
-          <DialogHost />
-        </Provider>
+        <ContrastProvider>
+          <Provider store={ready.store}>
+            <RootScreen />
+            <ToastHost />
+            <DialogHost />
+          </Provider>
+        </ContrastProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -13,6 +13,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { listenDialogs, showDialog, type DialogButton, type DialogRequest } from '@/platform/dialogs';
 
+import { useHighContrast } from './contrast';
 import { useBackClose } from './screen';
 
 // One shared toast and one shared dialog, shown by hosts mounted once at the
@@ -55,16 +56,24 @@ export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const anim = useRef<Animated.CompositeAnimation | null>(null);
+  // With more contrast asked for the toast shows at full strength for the same time, without
+  // fading: half-transparent text is hard to read.
+  const solid = useHighContrast();
 
   useEffect(() => {
     const show = (t: string) => {
       anim.current?.stop();
       setText(t);
-      opacity.setValue(0);
-      anim.current = Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
-      ]);
+      opacity.setValue(solid ? 1 : 0);
+      anim.current = solid
+        ? Animated.sequence([
+            Animated.delay(TOAST_FADE_IN_MS + TOAST_FADE_OUT_MS),
+            Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: false }),
+          ])
+        : Animated.sequence([
+            Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: false }),
+            Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
+          ]);
       anim.current.start(({ finished }) => {
         if (finished) setText(null);
       });
@@ -75,7 +84,7 @@ export function ToastHost() {
       stop();
       anim.current?.stop();
     };
-  }, [opacity]);
+  }, [opacity, solid]);
 
   if (text === null) return null;
   return (

@@ -14,11 +14,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import { useTone } from './contrast';
 import { useSignedInName } from './signedIn';
 import { coverImageStyle, useSideDrawer } from './layout';
 import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
+
+// Text grows with the system's text size everywhere; one-line bars (header titles, badges)
+// stop at this multiple, since a title that outgrows its bar is cut off, not wrapped.
+export const HEADER_FONT_CAP = 1.5;
 
 type Nav = { dispatch: (action: ReturnType<typeof StackActions.popTo>) => void };
 
@@ -34,7 +39,8 @@ export function VM_Header(props: {
   checkrightComponent?: boolean;
 }) {
   const navigation = useNavigation();
-  const backgroundColor = props.backgroundColor ?? '#00796b';
+  const tone = useTone();
+  const backgroundColor = tone.fill(props.backgroundColor ?? '#00796b');
   const top = useTopInset();
   // Where the drawer stands open beside the screen, a button to open it would do nothing.
   const sideDrawer = useSideDrawer();
@@ -57,7 +63,7 @@ export function VM_Header(props: {
             <MaterialIcons name={props.checkStack ? 'arrow-back' : 'menu'} size={26} color="#fff" />
           </Pressable>
         )}
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <Text style={styles.headerTitle} numberOfLines={1} maxFontSizeMultiplier={HEADER_FONT_CAP}>
           {props.title}
         </Text>
         {props.checkrightComponent ? (
@@ -150,6 +156,7 @@ export function VM_MenuItem(props: {
   testID?: string;
 }) {
   const { navigation } = props;
+  const tone = useTone();
   const badge = props.badge
     ? { value: props.badge.value ?? '0', status: props.badge.status ?? 'error' }
     : null;
@@ -164,12 +171,24 @@ export function VM_MenuItem(props: {
       }}
     >
       <View style={styles.menuItemIcon}>
-        <FontAwesome5 name={props.icon ?? 'home'} size={18} color="#9E9E9E" solid />
+        <FontAwesome5
+          name={props.icon ?? 'home'}
+          size={18}
+          color={tone.text('#9E9E9E', '#ffffff', true)}
+          solid
+        />
       </View>
       <Text style={[styles.menuItemTitle, props.active && { color: '#000' }]}>{props.title ?? ''}</Text>
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: BADGE_COLORS[badge.status] ?? BADGE_COLORS.error }]}>
-          <Text style={styles.badgeText}>{badge.value}</Text>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: tone.fill(BADGE_COLORS[badge.status] ?? BADGE_COLORS.error) },
+          ]}
+        >
+          <Text style={styles.badgeText} maxFontSizeMultiplier={HEADER_FONT_CAP}>
+            {badge.value}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -177,10 +196,11 @@ export function VM_MenuItem(props: {
 }
 
 function EmptyView(props: { sourceImage: ImageSource; noidung: string }) {
+  const tone = useTone();
   return (
     <View style={styles.empty} testID="empty-view">
       <Image source={props.sourceImage as never} style={styles.emptyImage} resizeMode="contain" />
-      <Text style={styles.emptyText}>{props.noidung}</Text>
+      <Text style={[styles.emptyText, { color: tone.text('#bdbdbd', '#FAFAFA') }]}>{props.noidung}</Text>
     </View>
   );
 }
@@ -209,9 +229,10 @@ export function VM_Separator(props: { backgroundColor?: string; style?: StylePro
 
 export function MAIN_HeaderCaNhan(props: { title: string; backgroundColor: string }) {
   const top = useTopInset();
+  const tone = useTone();
   return (
     <View
-      style={[styles.tabHeader, { backgroundColor: props.backgroundColor, paddingTop: top + 12 }]}
+      style={[styles.tabHeader, { backgroundColor: tone.fill(props.backgroundColor), paddingTop: top + 12 }]}
       testID="tab-header"
     >
       <StatusBar style="light" />
@@ -228,7 +249,7 @@ export function MAIN_HeaderDanhMuc(props: { title: string }) {
 
 const styles = StyleSheet.create({
   header: { width: '100%' },
-  headerRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  headerRow: { minHeight: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, color: '#fff', fontSize: 20, textAlign: 'center' },
   menuHeader: {
@@ -245,7 +266,7 @@ const styles = StyleSheet.create({
   menuItemTitle: { flex: 1, marginLeft: 12, fontWeight: '600', color: '#424242', fontSize: 15 },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',

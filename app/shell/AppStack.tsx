@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useTone } from '@/components/contrast';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -23,14 +24,15 @@ export const TABS = appTabs;
 
 export function AppBottomTab() {
   const badges = useAppSelector((s) => TABS.map((t) => t.badge?.(s as never) ?? 0), shallowEqual);
+  const tone = useTone();
   return (
     <Tab.Navigator
       initialRouteName="TrangChuScreen"
       backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#CB1F2F',
-        tabBarInactiveTintColor: 'gray',
+        tabBarActiveTintColor: tone.text('#CB1F2F'),
+        tabBarInactiveTintColor: tone.text('gray'),
         tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
       }}
     >
