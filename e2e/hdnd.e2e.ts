@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The People's Council module in the browser: opened from the category tab, its
 // council, caption, tiles and drawer lines, the notice its functions show, and
@@ -81,6 +81,23 @@ async function expectNotice(page: Page, shot: string) {
   await page.getByText(NOTICE, { exact: true }).waitFor({ state: 'detached' });
 }
 
+/** The back button of the screen in front (the stack keeps the screens under it). */
+async function back(page: Page) {
+  await page.locator('[data-testid="header-back"]:visible').last().click();
+}
+
+/** Scrolls the list in front until `done` holds. */
+async function scrollUntil(page: Page, done: () => boolean) {
+  await page.locator('[data-testid="hdnd-row-0"]:visible').hover();
+  for (let i = 0; i < 30 && !done(); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(done(), 'the list asked for no further page');
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
 async function signOut(page: Page) {
   await page.getByTestId('header-home').last().click();
   await page.getByText('Cá nhân', { exact: true }).click();
@@ -97,7 +114,7 @@ async function signIn(page: Page, user: string, pass: string) {
 }
 
 describe("People's Council", () => {
-  it('shows the council, the caption and the tiles; every function and the session choice show the notice', async () => {
+  it('shows the council, the caption and the tiles; a function without an operation shows the notice', async () => {
     const { page, errors } = await h.newPage();
     await signInFresh(page);
     // Not on the home grid: the directory keeps it for the category tab.
@@ -117,10 +134,9 @@ describe("People's Council", () => {
     await settled(page);
     await page.screenshot({ path: artifact('hdnd-main.png') });
 
-    await page.getByTestId('hdnd-tile-0').click();
+    // "Biểu quyết nghị quyết" has no operation of its own.
+    await page.getByTestId('hdnd-tile-5').click();
     await expectNotice(page, 'hdnd-notice-tile.png');
-    await page.getByText('Lựa chọn kỳ họp', { exact: true }).click();
-    await expectNotice(page, 'hdnd-notice-session.png');
 
     await openMenu(page);
     const lines = await menuLines(page);
@@ -186,6 +202,131 @@ describe("People's Council", () => {
     await openModule(page);
     await waitForTiles(page, LEADER.length);
     await page.getByText('Hội đồng nhân dân tỉnh Ordelin', { exact: false }).last().waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('chooses a session, then opens its documents, agenda, delegates, opinions and interpellations', async () => {
+    const { page, errors } = await h.newPage();
+    await signInFresh(page);
+    await openModule(page);
+    await waitForTiles(page, LEADER.length);
+
+    await page.getByText('Lựa chọn kỳ họp', { exact: true }).click();
+    await page.getByText('Hội đồng nhân dân tỉnh Ordelin', { exact: true }).last().waitFor();
+    await visible(page, 'hdnd-term-1').click();
+    await page.getByText('Kỳ họp thứ 3 (chuyên đề)', { exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-choose.png') });
+    await page.getByText('Kỳ họp thứ 3 (chuyên đề)', { exact: true }).click();
+    await page.getByText('Khóa VI, Kỳ họp thứ 3 (chuyên đề)', { exact: true }).waitFor();
+    assert.deepEqual(requests('API_GetKhoaHop').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      hdnd: 'HDND-TINH',
+    });
+
+    // Documents of the session, by type; a row opens its detail with its files.
+    await page.getByTestId('hdnd-tile-0').click();
+    await visible(page, 'hdnd-row-0').waitFor();
+    assert.deepEqual(requests('TaiLieuKyHop').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      maKyHop: 'TINH-K6-KH3',
+      loaiTaiLieu: 'NQ',
+      num: 15,
+      page: 1,
+    });
+    await page.getByText('Tờ trình', { exact: true }).click();
+    await page.waitForFunction(() => document.body.innerText.includes('TTr-UBND'));
+    assert.equal(
+      requests('TaiLieuKyHop').at(-1)?.body &&
+        (requests('TaiLieuKyHop').at(-1)?.body as { loaiTaiLieu: string }).loaiTaiLieu,
+      'TTR',
+    );
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-documents.png') });
+    await visible(page, 'hdnd-row-0').click();
+    await page.getByText('Cơ quan trình:', { exact: true }).last().waitFor();
+    await page.getByText('TỆP ĐÍNH KÈM', { exact: true }).last().waitFor();
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-document.png') });
+    assert.deepEqual(requests('ChiTietTaiLieu').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      id: 'TINH-K6-KH3-TL0002',
+    });
+    await back(page);
+    await back(page);
+
+    // The agenda of the session.
+    await page.getByTestId('hdnd-tile-1').click();
+    await page.getByText('1. Đón tiếp đại biểu, chào cờ, tuyên bố lý do', { exact: true }).waitFor();
+    assert.deepEqual(requests('ChuongTrinhKyHop').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      maKyHop: 'TINH-K6-KH3',
+      num: 15,
+      page: 1,
+    });
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-agenda.png') });
+    await back(page);
+
+    // The term's delegates: the next page comes as the list is scrolled; a search finds one.
+    await page.getByTestId('hdnd-tile-2').click();
+    await visible(page, 'hdnd-row-0').waitFor();
+    assert.deepEqual(requests('DanhSachDaiBieu').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      maKhoaHop: 'TINH-K6',
+      num: 15,
+      page: 1,
+    });
+    await scrollUntil(page, () => requests('DanhSachDaiBieu').length >= 2);
+    assert.equal((requests('DanhSachDaiBieu')[1].body as { page: number }).page, 2);
+    // Thirty delegates make two pages of fifteen: the total ends the asking.
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(600);
+    assert.equal(requests('DanhSachDaiBieu').length, 2);
+    await typeInto(visible(page, 'hdnd-search'), 'hùng');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => !document.body.innerText.includes('Lý Văn'));
+    assert.deepEqual(requests('TimKiemDaiBieu').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      tuKhoa: 'hùng',
+      maKhoaHop: 'TINH-K6',
+    });
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-delegates-search.png') });
+    await visible(page, 'hdnd-row-0').click();
+    await page.getByText('Đơn vị bầu cử:', { exact: true }).last().waitFor();
+    await back(page);
+    await back(page);
+
+    // Voters' opinions: a row opens its detail.
+    await page.getByTestId('hdnd-tile-3').click();
+    await visible(page, 'hdnd-row-0').click();
+    await page.getByText('Cơ quan trả lời:', { exact: true }).last().waitFor();
+    assert.deepEqual(requests('ChiTietYKienCuTri').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      id: 'TINH-K6-KH3-YK001',
+    });
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-opinion.png') });
+    await back(page);
+    await back(page);
+
+    // Interpellations: searched, and one opened.
+    await page.getByTestId('hdnd-tile-4').click();
+    await visible(page, 'hdnd-row-0').waitFor();
+    await typeInto(visible(page, 'hdnd-search'), 'y tế');
+    await visible(page, 'hdnd-search-button').click();
+    await page.waitForFunction(() => !document.body.innerText.includes('Đất đai'));
+    assert.deepEqual(requests('TimKiemChatVan').at(-1)?.body, {
+      token: '<token:lanhdao>',
+      tuKhoa: 'y tế',
+      maKyHop: 'TINH-K6-KH3',
+    });
+    await visible(page, 'hdnd-row-0').click();
+    await page.getByText('Nội dung chất vấn:', { exact: true }).last().waitFor();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await settled(page);
+    await page.screenshot({ path: artifact('hdnd-interpellation-desk.png') });
     assert.deepEqual(errors, []);
   });
 });

@@ -68,6 +68,92 @@ export function useKeyedLoad<T>(key: string, load: () => Promise<T>, enabled = t
   return { loading, value: loading || !enabled ? undefined : result?.value, reload };
 }
 
+/** One page of a paged list: its rows, and the whole count when the server tells it. */
+export interface ListPage<Row> {
+  rows: Row[];
+  total?: number;
+}
+
+export interface PagedLoad<Row> {
+  /** True until the first page for the current inputs arrived. */
+  loading: boolean;
+  rows: Row[];
+  /** A further page is on its way. */
+  loadingMore: boolean;
+  /** No further page is to be had. */
+  complete: boolean;
+  /** Asks for the next page, unless one is on its way or the list is complete. */
+  loadMore: () => void;
+  /** Starts again from the first page. */
+  reload: () => void;
+}
+
+/**
+ * A list asked for page by page (pages count from 1) as the official scrolls.
+ * A new `key` or a reload starts again at page 1, and answers for an earlier
+ * key are dropped. A failed page (undefined) ends the list where it is; the
+ * list is complete when a page comes back short or the rows reach the total.
+ */
+export function usePagedLoad<Row>(
+  key: string,
+  loadPage: (page: number) => Promise<ListPage<Row> | undefined>,
+  pageSize: number,
+  enabled = true,
+): PagedLoad<Row> {
+  const [pulls, setPulls] = useState(0);
+  const name = `${pulls}|${key}`;
+  type State = { name: string; rows: Row[]; loaded: number; want: number; complete: boolean };
+  const start = (n: string): State => ({ name: n, rows: [], loaded: 0, want: 1, complete: false });
+  const [state, setState] = useState<State>(() => start(name));
+  const view = state.name === name ? state : start(name);
+  const { want, loaded, complete } = view;
+
+  useEffect(() => {
+    if (!enabled || complete || want <= loaded) return;
+    let live = true;
+    const settle = (got: ListPage<Row> | undefined) => {
+      if (!live) return;
+      setState((prev) => {
+        const base = prev.name === name ? prev : start(name);
+        if (base.loaded >= want) return base;
+        const fresh = got?.rows ?? [];
+        const rows = want === 1 ? fresh : [...base.rows, ...fresh];
+        const total = got?.total;
+        const done =
+          got === undefined ||
+          fresh.length < pageSize ||
+          (typeof total === 'number' && Number.isFinite(total) && rows.length >= total);
+        return { name, rows, loaded: want, want, complete: done };
+      });
+    };
+    loadPage(want).then(settle, () => settle(undefined));
+    return () => {
+      live = false;
+    };
+    // `name` and `want` name the page; the loader of that render asks for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, want, enabled]);
+
+  const loadMore = useCallback(() => {
+    setState((prev) => {
+      const base = prev.name === name ? prev : start(name);
+      if (base.complete || base.loaded === 0 || base.want > base.loaded) return base;
+      return { ...base, want: base.loaded + 1 };
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name]);
+  const reload = useCallback(() => setPulls((n) => n + 1), []);
+  const loading = enabled && loaded === 0;
+  return {
+    loading,
+    rows: enabled ? view.rows : [],
+    loadingMore: enabled && loaded > 0 && want > loaded,
+    complete: enabled && complete,
+    loadMore,
+    reload,
+  };
+}
+
 export interface RemoteListProps<Row> {
   loading: boolean;
   rows: readonly Row[];
@@ -84,6 +170,10 @@ export interface RemoteListProps<Row> {
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Called as the end of the rows comes near: the next page of a paged list. */
+  onEndReached?: () => void;
+  /** A further page is on its way: a small busy mark under the rows. */
+  loadingMore?: boolean;
 }
 
 const defaultKey = (_row: unknown, index: number) => String(index);
@@ -170,6 +260,15 @@ function RecycledRows<Row>(
       renderItem={({ item, index }) => props.renderItem(item, index)}
       ItemSeparatorComponent={props.separator ?? undefined}
       ListHeaderComponent={props.header}
+      ListFooterComponent={
+        props.loadingMore ? (
+          <View style={styles.more}>
+            <ActivityIndicator color={props.loadingColor ?? LIST_LOADING_COLOR} testID={`${props.id}-more`} />
+          </View>
+        ) : null
+      }
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={0.5}
       contentContainerStyle={props.contentContainerStyle as never}
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
@@ -194,4 +293,5 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   list: { flex: 1 },
   content: { flexGrow: 1 },
+  more: { paddingVertical: 14, alignItems: 'center' },
 });

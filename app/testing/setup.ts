@@ -40,6 +40,8 @@ jest.mock('@/modules/home/weather', () => {
 });
 // The PDF view draws with native code (phones) or pdf.js (web); tests get the stand-in.
 jest.mock('@/platform/PdfView', () => jest.requireActual('@/platform/PdfView.tsx'));
+// Files handed over are kept by the stand-in, for tests to read.
+jest.mock('@/platform/fileHandOver', () => jest.requireActual('@/platform/fileHandOver.ts'));
 // Long lists measure their window and rows with native layout calls, which the
 // test renderer lacks: a phone-sized window, rows 100 high.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

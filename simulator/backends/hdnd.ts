@@ -4,6 +4,8 @@ import { accountForToken } from '../accounts';
 import { buildHdndData, menuFor, type HdndData } from '../data/hdnd';
 import type { Ctx, Reply, Router } from '../router';
 
+import { makeDocx, makePdf } from './qlvbFiles';
+
 // The People's Council service: every operation is a POST whose JSON body
 // carries the session token (a missing or unknown one gets 401), and every
 // reply carries its result in `data`. Lists that take `num` and `page` answer
@@ -117,6 +119,23 @@ export function register(router: Router): void {
       return { json: { data: page.data.map(listRecord), total: page.total } };
     },
     { data: { Id: 1, FileDinhKem: 'không' } },
+  );
+
+  // A document's attached file, whole, in Base64: the PDF a few text pages, a
+  // Word file one paragraph per line of the document.
+  op(
+    'TaiFileDinhKem',
+    (ctx) => {
+      const doc = data(ctx).documents.find((d) => d.Id === text(field(ctx.body, 'id')));
+      const name = text(field(ctx.body, 'tenFile'));
+      const file = doc?.FileDinhKem.find((f) => f.TenFile === name);
+      if (!doc || !file) return { json: { data: null, message: 'Không tìm thấy tệp' } };
+      const bytes = name.toLowerCase().endsWith('.pdf')
+        ? makePdf(doc.TrichYeu, [{ heading: `${doc.SoKyHieu} - ${doc.TrichYeu}`, paragraphs: [doc.NoiDung] }])
+        : makeDocx([doc.SoKyHieu, doc.TrichYeu, doc.NoiDung]);
+      return { json: { data: { TenFile: file.TenFile, DuLieu: bytes.toString('base64') } } };
+    },
+    { data: { DuLieu: 7 } },
   );
 
   op('ChiTietTaiLieu', (ctx) => detail(data(ctx).documents, ctx, 'Không tìm thấy tài liệu'), {

@@ -283,11 +283,21 @@ export function buildSessionDocuments(s: Session, count: number): SessionDocumen
       TrichYeu: `${TYPE_PREFIX[type.Ma]} ${topic}`,
       CoQuanTrinh: PRESENTERS[i % PRESENTERS.length],
       NgayBanHanh: `${day}/${s.TuNgay.slice(3, 5)}/${year}`,
-      // Every third document has no file attached.
+      // Every third document has no file attached; every fourth adds a Word appendix.
       FileDinhKem:
         i % 3 === 2
           ? []
-          : [{ TenFile: `${type.Ma}_${number}_${year}.pdf`, KichThuoc: `${120 + ((i * 37) % 900)} KB` }],
+          : [
+              { TenFile: `${type.Ma}_${number}_${year}.pdf`, KichThuoc: `${120 + ((i * 37) % 900)} KB` },
+              ...(i % 4 === 0
+                ? [
+                    {
+                      TenFile: `Phụ lục ${type.Ma} ${number}-${year}.docx`,
+                      KichThuoc: `${40 + ((i * 13) % 90)} KB`,
+                    },
+                  ]
+                : []),
+            ],
       NoiDung: `${TYPE_PREFIX[type.Ma]} ${topic}, trình tại ${s.Ten.toLowerCase()} ngày ${s.TuNgay}.`,
     });
   }

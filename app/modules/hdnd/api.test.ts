@@ -41,6 +41,12 @@ const CASES: Case[] = [
     body: { maKyHop: 'TINH-K6-KH2', loaiTaiLieu: 'NQ', num: 5, page: 1 },
   },
   {
+    name: 'TaiFileDinhKem',
+    path: 'TaiFileDinhKem',
+    call: (o, t) => HDND_API.TaiFileDinhKem(o, t, 'TINH-K6-KH2-TL0001', 'NQ_10_2021.pdf'),
+    body: { id: 'TINH-K6-KH2-TL0001', tenFile: 'NQ_10_2021.pdf' },
+  },
+  {
     name: 'ChiTietTaiLieu',
     path: 'ChiTietTaiLieu',
     call: (o, t) => HDND_API.ChiTietTaiLieu(o, t, 'TINH-K6-KH2-TL0001'),
@@ -111,8 +117,8 @@ const CASES: Case[] = [
 describe('wire format against the simulator', () => {
   it('covers every operation of the client', () => {
     expect(CASES.map((c) => c.name).sort()).toEqual(Object.keys(HDND_API).sort());
-    // Sixteen server paths: the two flows' own and the fourteen operations.
-    expect(new Set(CASES.map((c) => c.path)).size).toBe(16);
+    // Seventeen server paths: the two flows' own, the fourteen read operations and the file content.
+    expect(new Set(CASES.map((c) => c.path)).size).toBe(17);
   });
 
   it.each(CASES)('$name posts token first, then its members in order, to $path', async (c) => {
@@ -134,6 +140,25 @@ describe('wire format against the simulator', () => {
   it.each(CASES)('$name with a token the server never issued gets 401 and yields null', async (c) => {
     expect(await c.call(sim().origin, 'not-a-token')).toBeNull();
     expect(sent(sim(), c.path)[0]).toMatchObject({ status: 401, body: { token: '<token:invalid>' } });
+  });
+
+  it('a document file comes whole in Base64: a PDF, or a Word appendix; an unknown name gets no data', async () => {
+    const t = tokenFor();
+    const pdf = (await HDND_API.TaiFileDinhKem(sim().origin, t, 'TINH-K6-KH2-TL0001', 'NQ_10_2021.pdf')) as {
+      data: { TenFile: string; DuLieu: string };
+    };
+    expect(Buffer.from(pdf.data.DuLieu, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    const docx = (await HDND_API.TaiFileDinhKem(
+      sim().origin,
+      t,
+      'TINH-K6-KH2-TL0001',
+      'Phụ lục NQ 10-2021.docx',
+    )) as { data: { DuLieu: string } };
+    expect(Buffer.from(docx.data.DuLieu, 'base64').subarray(0, 2).toString()).toBe('PK');
+    expect(await HDND_API.TaiFileDinhKem(sim().origin, t, 'TINH-K6-KH2-TL0001', '../../etc/passwd')).toEqual({
+      data: null,
+      message: 'Không tìm thấy tệp',
+    });
   });
 
   it('pages and searches reach the data they name', async () => {

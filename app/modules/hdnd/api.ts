@@ -67,6 +67,15 @@ export const HDND_API = {
     });
   },
 
+  /** One attached file of a document, whole: `data.DuLieu` holds it in Base64. */
+  TaiFileDinhKem(urlService: string, token: string, id: string, tenFile: string): Promise<unknown> {
+    return post(urlService, 'TaiFileDinhKem', {
+      token: asText(token),
+      id: asText(id),
+      tenFile: asText(tenFile),
+    });
+  },
+
   ChiTietTaiLieu(urlService: string, token: string, id: string): Promise<unknown> {
     return post(urlService, 'ChiTietTaiLieu', { token: asText(token), id: asText(id) });
   },

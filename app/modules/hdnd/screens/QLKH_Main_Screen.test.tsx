@@ -59,13 +59,11 @@ describe('QLKH_Main_Screen', () => {
     expect(sent(sim(), 'API_GetHDND')).toHaveLength(1);
   });
 
-  it.each([
-    ['a tile', () => tiles()[2]],
-    ['"Lựa chọn kỳ họp"', () => screen.getByTestId('hdnd-choose-session')],
-  ])('%s opens the notice, which "ĐÓNG" closes', async (_what, target) => {
+  it('a tile without a matching operation opens the notice, which "ĐÓNG" closes', async () => {
     await renderHdnd(hdndState(sim().origin, tokenFor('lanhdao')));
     await waitFor(() => expect(tiles()).toHaveLength(7));
-    await fireEvent.press(target());
+    // "Biểu quyết nghị quyết": the service has no operation for it.
+    await fireEvent.press(tiles()[5]);
     await waitFor(() => expect(screen.getByText(NOTICE_TEXT)).toBeOnTheScreen());
     await fireEvent.press(screen.getByText(NOTICE_CLOSE));
     await waitFor(() => expect(screen.queryByText(NOTICE_TEXT)).toBeNull());

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { HDND_API } from '../api';
+import { councilKind, LIST_ROUTE, scopeOf } from '../council';
 import { hdndFunctions, type HdndFunction } from '../menu';
 import { showPendingNotice } from '../notice';
 import { HDND_MAIN_COLOR, type HdndDrawerParamList } from '../routes';
@@ -23,13 +24,35 @@ type Route = RouteProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
 export const SESSION_CAPTION = 'Khóa VI, kỳ họp thứ 2';
 export const CHOOSE_SESSION = 'Lựa chọn kỳ họp';
 
-function FunctionTile(props: { fn: HdndFunction }) {
+/**
+ * Opens a council function: its list for the chosen session (the chosen term for
+ * delegates), the session choice first when none is chosen, and the notice for
+ * a function the service offers no operation for.
+ */
+export function openFunction(
+  navigation: { navigate: (name: string, params?: object) => void },
+  element: unknown,
+  chosen: { term: boolean; session: boolean },
+): void {
+  const kind = councilKind(element);
+  if (!kind) {
+    showPendingNotice();
+    return;
+  }
+  const title = asText(asRecord(element).title);
+  const route = LIST_ROUTE[kind];
+  const ready = scopeOf(kind) === 'term' ? chosen.term : chosen.session;
+  if (ready) navigation.navigate(route, { title });
+  else navigation.navigate('QLKH_ChonKyHop_Screen', { next: { route, title } });
+}
+
+function FunctionTile(props: { fn: HdndFunction; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       testID={`hdnd-tile-${props.fn.index}`}
       style={styles.tile}
-      onPress={showPendingNotice}
+      onPress={props.onPress}
     >
       <View style={styles.tileIcon}>
         <FontAwesome5 name={props.fn.icon ?? 'heartbeat'} size={30} color="#fff" solid />
@@ -52,6 +75,9 @@ export function QLKH_Main_Screen() {
   const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);
   const isLoadHDND = useAppSelector((s) => s.dataHDND.isLoadHDND);
   const itemHDND = useAppSelector((s) => s.dataHDND.itemHDND);
+  const itemKhoaHop = useAppSelector((s) => s.dataHDND.itemKhoaHop);
+  const itemKyHop = useAppSelector((s) => s.dataHDND.itemKyHop);
+  const chosen = { term: isRecord(itemKhoaHop), session: isRecord(itemKyHop) && isRecord(itemKhoaHop) };
   const checkItemHDND = useAppSelector((s) => s.dataHDND.checkItemHDND);
 
   // Asked when the screen is built and when the token or address changes, while
@@ -77,19 +103,23 @@ export function QLKH_Main_Screen() {
     void HDND_API.GetKhoaHop(urlService, token, councilCode);
   }, [urlService, token, councilCode]);
 
-  // A server line of the drawer opens this screen with { itemMenu }: its function
-  // is not built yet, so the notice says so. The item is then cleared, so the
-  // notice shows once per tap.
+  // A server line of the drawer opens this screen with { itemMenu }: the item
+  // is cleared at once, so the function opens once per tap.
   const item = route.params?.item;
+  const { term: termChosen, session: sessionChosen } = chosen;
   useEffect(() => {
     if (isRecord(item) && 'itemMenu' in item) {
       navigation.setParams({ item: undefined });
-      showPendingNotice();
+      openFunction(navigation, item.itemMenu, { term: termChosen, session: sessionChosen });
     }
-  }, [item, navigation]);
+  }, [item, navigation, termChosen, sessionChosen]);
 
   const functions = hdndFunctions(dataMenu);
   const councilName = asText(asRecord(itemHDND).Ten);
+  // The chosen term and session, once chosen; until then the fixed caption.
+  const caption = chosen.session
+    ? [asText(asRecord(itemKhoaHop).Ten), asText(asRecord(itemKyHop).Ten)].filter((p) => p !== '').join(', ')
+    : SESSION_CAPTION;
 
   return (
     <View style={styles.screen}>
@@ -106,19 +136,25 @@ export function QLKH_Main_Screen() {
           <Text style={styles.council} testID="hdnd-council-name">
             {councilName}
           </Text>
-          <Text style={styles.caption}>{SESSION_CAPTION}</Text>
+          <Text style={styles.caption} testID="hdnd-caption">
+            {caption}
+          </Text>
           <Pressable
             accessibilityRole="button"
             testID="hdnd-choose-session"
             style={styles.chooseButton}
-            onPress={showPendingNotice}
+            onPress={() => navigation.navigate('QLKH_ChonKyHop_Screen' as never)}
           >
             <Text style={styles.chooseText}>{CHOOSE_SESSION}</Text>
           </Pressable>
         </View>
         <View style={styles.grid} testID="hdnd-grid">
           {functions.map((fn) => (
-            <FunctionTile key={`step-${fn.index}`} fn={fn} />
+            <FunctionTile
+              key={`step-${fn.index}`}
+              fn={fn}
+              onPress={() => openFunction(navigation, fn.element, chosen)}
+            />
           ))}
         </View>
       </ScrollView>
