@@ -30,7 +30,7 @@ describe('council service', () => {
       .list()
       .filter((r) => r.path.startsWith(HDND_BASE))
       .map((r) => r.path.slice(HDND_BASE.length));
-    expect(paths).toHaveLength(16);
+    expect(paths).toHaveLength(17);
     for (const p of paths) {
       for (const body of [{}, { token: 'khong-hop-le' }, { token: 5 }, 'not json']) {
         expect([p, (await post(p, body)).status]).toEqual([p, 401]);
