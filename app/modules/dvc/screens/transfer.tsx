@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { VM_ChoiceDialog } from '@/components/ChoiceDialog';
 import { asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { showAlert } from '@/platform/alert';
 
@@ -32,51 +33,22 @@ export function DVC_Picker(props: {
   caption: (entry: AnyRecord) => string;
   onClose: () => void;
   onChoose: (entry: AnyRecord) => void;
-  testID?: string;
+  testID: string;
 }) {
-  const [marked, setMarked] = useState<number | null>(null);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onClose}>
-      <Pressable style={styles.backdrop} onPress={props.onClose} testID="dvc-picker-backdrop">
-        <Pressable style={styles.picker} onPress={() => undefined} testID={props.testID}>
-          <Text style={styles.pickerTitle}>{props.title}</Text>
-          <ScrollView style={styles.pickerList}>
-            {props.entries.map((entry, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: marked === index }}
-                style={styles.pickerLine}
-                onPress={() => setMarked(index)}
-              >
-                <FontAwesome5
-                  name={marked === index ? 'dot-circle' : 'circle'}
-                  size={18}
-                  color={marked === index ? '#3498db' : '#9E9E9E'}
-                />
-                <Text style={styles.pickerCaption}>{props.caption(entry)}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.pickerButtons}>
-            <Pressable accessibilityRole="button" style={styles.pickerButton} onPress={props.onClose}>
-              <Text style={[styles.pickerButtonText, { color: '#e53935' }]}>HỦY</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.pickerButton}
-              onPress={() => {
-                const entry = marked === null ? undefined : props.entries[marked];
-                props.onClose();
-                if (entry) props.onChoose(entry);
-              }}
-            >
-              <Text style={[styles.pickerButtonText, { color: '#1e88e5' }]}>ĐỒNG Ý</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <VM_ChoiceDialog
+      title={props.title}
+      lines={props.entries.map((entry, index) => ({ key: index, caption: props.caption(entry) }))}
+      mode="pick"
+      height={300}
+      onClose={props.onClose}
+      onAgree={(marks) => {
+        const entry = props.entries[marks.indexOf(true)];
+        if (entry) props.onChoose(entry);
+      }}
+      testID={props.testID}
+      backdropTestID="dvc-picker-backdrop"
+    />
   );
 }
 
@@ -287,13 +259,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   doneText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  picker: { width: '85%', maxWidth: 420, height: 300, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  pickerTitle: { fontWeight: 'bold', fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 8 },
-  pickerList: { flex: 1 },
-  pickerLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  pickerCaption: { marginLeft: 12, fontSize: 15, color: '#212121', flexShrink: 1 },
-  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  pickerButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  pickerButtonText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { VM_ChoiceDialog } from '@/components/ChoiceDialog';
 import { ReadableColumn, readableFill } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import { useAliveRef } from '@/components/hooks';
@@ -19,7 +20,6 @@ import {
   forwardRequest,
   initialSelections,
   SELECTIONS,
-  toggleChoice,
   visibleFields,
   type Choice,
   type Selection,
@@ -37,74 +37,19 @@ export function QLVB_Vbden_FormChuyenXL(props: {
   onAgree: (list: Choice[]) => void;
   onClose: () => void;
 }) {
+  const { data } = props;
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
-      {props.visible ? <SelectionCard {...props} /> : null}
-    </Modal>
-  );
-}
-
-function SelectionCard(props: {
-  title: string;
-  data: readonly Choice[];
-  single: boolean;
-  onAgree: (list: Choice[]) => void;
-  onClose: () => void;
-}) {
-  const [list, setList] = useState<Choice[]>(() => props.data.map((c) => ({ ...c })));
-  const icon = (checked: boolean) =>
-    props.single ? (checked ? 'dot-circle' : 'circle') : checked ? 'check-square' : 'square';
-  return (
-    <Pressable style={styles.backdrop} onPress={props.onClose} testID="selection-backdrop">
-      <Pressable style={styles.dialog} onPress={() => undefined} testID="selection-dialog">
-        <View style={styles.dialogHead}>
-          <View style={styles.dialogSide} />
-          <Text style={styles.dialogTitle}>{props.title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-            style={styles.dialogSide}
-            onPress={props.onClose}
-          >
-            <FontAwesome5 name="times" size={18} color="#757575" solid />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.dialogList}>
-          {list.map((c) => (
-            <Pressable
-              key={c.id}
-              accessibilityRole={props.single ? 'radio' : 'checkbox'}
-              accessibilityState={{ checked: c.checked }}
-              style={styles.choice}
-              onPress={() => setList((l) => toggleChoice(l, c.id, props.single))}
-            >
-              <FontAwesome5
-                name={icon(c.checked)}
-                size={18}
-                color={c.checked ? '#2089dc' : '#9E9E9E'}
-                solid={c.checked}
-              />
-              <Text style={styles.choiceName}>{c.name}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.textButton} onPress={props.onClose}>
-            <Text style={[styles.textButtonLabel, { color: 'red' }]}>HỦY</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={() => {
-              props.onAgree(list);
-              props.onClose();
-            }}
-          >
-            <Text style={[styles.textButtonLabel, { color: '#2089dc' }]}>ĐỒNG Ý</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-    </Pressable>
+    <VM_ChoiceDialog
+      visible={props.visible}
+      title={props.title}
+      lines={data.map((c) => ({ key: c.id, caption: c.name, checked: c.checked }))}
+      mode={props.single ? 'single' : 'multiple'}
+      closeIcon
+      onClose={props.onClose}
+      onAgree={(marks) => props.onAgree(data.map((c, i) => ({ ...c, checked: marks[i] === true })))}
+      testID="selection-dialog"
+      backdropTestID="selection-backdrop"
+    />
   );
 }
 
@@ -297,22 +242,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: 10, gap: 10 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 4 },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  dialog: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    width: '90%',
-    maxWidth: 480,
-    maxHeight: '80%',
-    paddingVertical: 8,
-  },
-  dialogHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  dialogSide: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#212121' },
-  dialogList: { flexGrow: 0 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  choiceName: { marginLeft: 12, fontSize: 15, color: '#212121', flex: 1 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  textButtonLabel: { fontWeight: 'bold', fontSize: 15 },
 });

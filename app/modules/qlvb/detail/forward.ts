@@ -1,3 +1,5 @@
+import { nextMarks } from '@/components/ChoiceDialog';
+
 import { asList, asRecord, asText, isRecord } from '@/components/utils';
 
 // The forward-for-processing form's rules: which fields a role sees, the six
@@ -178,10 +180,12 @@ export function confirmSelection(list: readonly Choice[]): Selection {
 
 /** A tap in the selection dialog: flips the row; with single choice the others are cleared. */
 export function toggleChoice(list: readonly Choice[], id: number, single: boolean): Choice[] {
-  return list.map((c) => {
-    if (c.id === id) return { ...c, checked: !c.checked };
-    return single ? { ...c, checked: false } : { ...c };
-  });
+  const marks = nextMarks(
+    list.map((c) => c.checked),
+    list.findIndex((c) => c.id === id),
+    single ? 'single' : 'multiple',
+  );
+  return list.map((c, i) => ({ ...c, checked: marks[i] }));
 }
 
 export interface ForwardState {
