@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#212121' },
   list: { flexGrow: 0 },
-  listFilling: { flex: 1 },
+  // Longhands: the web lets `flexGrow` above win over a `flex` shorthand.
+  listFilling: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   caption: { marginLeft: 12, fontSize: 15, color: '#212121', flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
