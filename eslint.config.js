@@ -28,6 +28,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Manifests reach their screens through require() in getters, so that listing
+    // the modules (the store's slices, tests) loads no screen.
+    files: ['app/modules/*/module.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['app/**/*.{js,jsx,ts,tsx}', 'simulator/**/*.{js,jsx,ts,tsx}'],
     plugins: { ordelin: { rules: { layers } } },
     rules: { 'ordelin/layers': 'error' },

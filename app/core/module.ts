@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
-import type { Action, Reducer } from '@reduxjs/toolkit';
+import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 
 import type { HomeFeeds } from '@/core/homeFeeds';
 import type { ImageSource } from '@/core/pictures';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
 
-/** One slice of the store: its update function, initial record and whether the device keeps it. */
-export interface SliceEntry<S = unknown> {
+/** One slice of the store that a module owns: its update function and initial record (never kept on the device). */
+export interface ModuleSlice<S = unknown> {
   reducer: Reducer<S>;
   initial: S;
-  saved: boolean;
 }
 
 export interface ModuleRoute {
@@ -43,8 +42,11 @@ export interface ModuleManifest {
   colour?: string;
   /** Its tile picture, by the directory entry's serviceId. */
   picture?: { serviceId: string; source: ImageSource };
-  routes?: ModuleRoute[];
-  tabs?: ModuleTab[];
+  /** Its slices of the store, by key; the store has them from the application stack on. */
+  slices?: Record<string, { reducer: (state: never, action: UnknownAction) => unknown; initial: unknown }>;
+  /** Its stack routes and bottom tabs; read only when the stack is built (a getter keeps the screens unloaded until then). */
+  readonly routes?: ModuleRoute[];
+  readonly tabs?: ModuleTab[];
   watchers?: Saga[];
   /** Dispatched once when the application stack starts. */
   startAction?: () => Action;

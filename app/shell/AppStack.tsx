@@ -9,18 +9,19 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { SignedInFromStore } from '@/shell/SignedInName';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
-import { startWatchers } from '@/shell/store';
-import { appRoutes, appTabs, installModules, MODULES, watchers } from '@/shell/modules';
+import { addRegisteredSlices, startWatchers } from '@/shell/store';
+import { ALL, appRoutes, appTabs, installModules, watchers } from '@/shell/modules';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 const Stack = createStackNavigator<AppStackParamList>();
 
 installModules();
+const ROUTES = appRoutes();
 
 // Glyphs that Font Awesome 5 Free has in the outlined style; the rest stay solid.
 const OUTLINED = new Set(['bell', 'user']);
 
-export const TABS = appTabs;
+export const TABS = appTabs();
 
 export function AppBottomTab() {
   const badges = useAppSelector((s) => TABS.map((t) => t.badge?.(s as never) ?? 0), shallowEqual);
@@ -56,18 +57,21 @@ export function AppBottomTab() {
 }
 
 export function AppStack() {
-  // The module watchers start before any screen of the stack draws and asks.
+  // The modules' slices join the store and their watchers start before any screen of the stack draws and asks.
   const store = useStore();
-  useState(() => startWatchers(store, watchers));
+  useState(() => {
+    addRegisteredSlices(store as never);
+    startWatchers(store, watchers);
+  });
   const dispatch = useAppDispatch();
   useEffect(() => {
-    for (const m of MODULES) if (m.startAction) dispatch(m.startAction());
+    for (const m of ALL) if (m.startAction) dispatch(m.startAction());
   }, [dispatch]);
   return (
     <SignedInFromStore>
       <Stack.Navigator initialRouteName="AppBottomTab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="AppBottomTab" component={AppBottomTab} />
-        {appRoutes.map((r) => (
+        {ROUTES.map((r) => (
           <Stack.Screen
             key={r.name}
             name={r.name}

@@ -4,6 +4,7 @@ import { provideMenuIcon } from '@/components/theme';
 import { provideHomeFeeds } from '@/core/homeFeeds';
 import type { ModuleManifest, ModuleRoute, ModuleTab } from '@/core/module';
 import { registerAppRoute } from '@/core/routes';
+import { registerModuleSlices } from '@/shell/registry';
 import { assistantModule } from '@/modules/assistant/module';
 import { calendarModule } from '@/modules/calendar/module';
 import { cddhModule } from '@/modules/cddh/module';
@@ -23,7 +24,7 @@ import { tlchModule } from '@/modules/tlch/module';
 // Every module of the app, once. Adding a module is its folder and one line here.
 // This list loads with the application stack, after sign-in (see AppStack.tsx):
 // the screens it reaches stay out of what the first screen loads.
-export const MODULES: readonly ModuleManifest[] = [
+export const MODULES = [
   sessionModule,
   homeModule,
   qlvbModule,
@@ -39,23 +40,32 @@ export const MODULES: readonly ModuleManifest[] = [
   emailModule,
   assistantModule,
   calendarModule,
-];
+] as const;
 
-export const appRoutes: ModuleRoute[] = MODULES.flatMap((m) => m.routes ?? []);
+export const ALL: readonly ModuleManifest[] = MODULES;
 
-export const appTabs: ModuleTab[] = MODULES.flatMap((m) => m.tabs ?? []).sort((a, b) => a.order - b.order);
+/** The stack's routes; reading them loads the modules' screens. */
+export function appRoutes(): ModuleRoute[] {
+  const routes = ALL.flatMap((m) => m.routes ?? []);
+  for (const route of routes) registerAppRoute(route.name);
+  return routes;
+}
+
+export function appTabs(): ModuleTab[] {
+  return ALL.flatMap((m) => m.tabs ?? []).sort((a, b) => a.order - b.order);
+}
 
 // The request watchers in their start-up order; they start with the application stack, never before it.
-export const watchers: Saga[] = MODULES.flatMap((m) => m.watchers ?? []);
+export const watchers: Saga[] = ALL.flatMap((m) => m.watchers ?? []);
 
 let installed = false;
 
-/** Makes the modules' routes, tile pictures and dashboard sources known; once. */
+/** Makes the modules' slices, tile pictures and dashboard sources known, without loading their screens; once. */
 export function installModules(): void {
   if (installed) return;
   installed = true;
-  for (const m of MODULES) {
-    for (const route of m.routes ?? []) registerAppRoute(route.name);
+  for (const m of ALL) {
+    if (m.slices) registerModuleSlices(m.slices);
     if (m.picture) provideMenuIcon(m.picture.serviceId, m.picture.source);
     if (m.homeFeeds) provideHomeFeeds(m.homeFeeds);
   }

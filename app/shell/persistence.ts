@@ -2,7 +2,7 @@ import type { SecureStore } from '@/platform/secureStore';
 import type { SessionRecord } from '@/core/userSlice';
 
 import { logLine } from '@/core/log';
-import { SAVED_SLICES, sliceRegistry, type RootState } from '@/shell/registry';
+import { baseSlices, SAVED_SLICES, type RootState } from '@/shell/registry';
 
 export const STORAGE_KEY = 'root';
 export const SECURE_PASSWORD_KEY = 'ordelin.password';
@@ -37,7 +37,7 @@ export async function restoreSaved(
   }
   const result: Record<string, unknown> = {};
   for (const key of SAVED_SLICES) {
-    const initial = sliceRegistry[key].initial as Record<string, unknown>;
+    const initial = baseSlices[key].initial as Record<string, unknown>;
     const saved = stored[key];
     result[key] = isPlainRecord(saved) ? { ...initial, ...saved } : { ...initial };
   }

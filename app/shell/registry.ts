@@ -1,54 +1,49 @@
-import type { Reducer } from '@reduxjs/toolkit';
-
-import { chatReducer, initialChat } from '@/modules/chat/slice';
-import { cddhUserReducer, initialCddhUserState } from '@/modules/cddh/slice';
-import { dvcUserReducer, initialDvcUserState } from '@/modules/dvc/slice';
-import { giaoducReducer, initialGiaoducState } from '@/modules/gd/slice';
-import { dataHDNDReducer, initialHdndState } from '@/modules/hdnd/slice';
-import { initialKntcUserState, kntcUserReducer } from '@/modules/kntc/slice';
-import { initialPaknUserState, paknUserReducer } from '@/modules/pakn/slice';
-import {
-  apptmpReducer,
-  initialAppTmp,
-  initialQlvbData,
-  initialQlvbUser,
-  qlvbDataReducer,
-  qlvbUserReducer,
-} from '@/modules/qlvb/slice';
-import { initialTlchUserState, tlchUserReducer } from '@/modules/tlch/slice';
-import { initialUser, userReducer } from '@/core/userSlice';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { dataConfigReducer, dataMenuReducer, initialDataConfig, initialDataMenu } from '@/core/dataMenu';
+import { initialUser, userReducer } from '@/core/userSlice';
+import type { MODULES } from '@/shell/modules';
 
-// The fourteen slices of the store: key, update function, initial record and
-// whether the slice is kept on the device. A module adds itself here and nowhere else.
-export const sliceRegistry = {
+// The slices the shell holds itself, which the first screen needs: the signed-in
+// user and the directory (the two the device keeps) and the module settings.
+// Every other slice comes from its module's manifest (app/shell/modules.ts) and
+// joins the store when the application stack loads.
+export const baseSlices = {
   user: { reducer: userReducer, initial: initialUser, saved: true },
   dataMenu: { reducer: dataMenuReducer, initial: initialDataMenu, saved: true },
-  qlvbUser: { reducer: qlvbUserReducer, initial: initialQlvbUser, saved: false },
-  qlvbData: { reducer: qlvbDataReducer, initial: initialQlvbData, saved: false },
-  kntcUser: { reducer: kntcUserReducer, initial: initialKntcUserState, saved: false },
-  cddhUser: { reducer: cddhUserReducer, initial: initialCddhUserState, saved: false },
-  dvcUser: { reducer: dvcUserReducer, initial: initialDvcUserState, saved: false },
-  paknUser: { reducer: paknUserReducer, initial: initialPaknUserState, saved: false },
-  tlchUser: { reducer: tlchUserReducer, initial: initialTlchUserState, saved: false },
-  dataHDND: { reducer: dataHDNDReducer, initial: initialHdndState, saved: false },
   dataConfig: { reducer: dataConfigReducer, initial: initialDataConfig, saved: false },
-  apptmp: { reducer: apptmpReducer, initial: initialAppTmp, saved: false },
-  chat: { reducer: chatReducer, initial: initialChat, saved: false },
-  giaoduc: { reducer: giaoducReducer, initial: initialGiaoducState, saved: false },
 } as const;
 
-export type SliceKey = keyof typeof sliceRegistry;
+type SlicesOf<M> = M extends { slices: infer S } ? S : Record<never, never>;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type ModuleSlices = Intersection<SlicesOf<(typeof MODULES)[number]>>;
+type AllSlices = typeof baseSlices & ModuleSlices;
 
-export type RootState = { [K in SliceKey]: (typeof sliceRegistry)[K]['initial'] };
+export type SliceKey = keyof AllSlices;
 
-export const reducers = Object.fromEntries(
-  Object.entries(sliceRegistry).map(([key, entry]) => [key, entry.reducer]),
-) as unknown as { [K in SliceKey]: Reducer<RootState[K]> };
+export type RootState = {
+  [K in SliceKey]: AllSlices[K] extends { initial: infer S } ? S : never;
+};
 
-export const SAVED_SLICES = (Object.keys(sliceRegistry) as SliceKey[]).filter((k) => sliceRegistry[k].saved);
+type AnyReducer = (state: never, action: UnknownAction) => unknown;
 
-// The request watchers live in ./watchers.ts and start with the application
-// stack: no screen before it issues a module request, and their code then stays
-// out of what the first screen loads.
+const moduleReducers: Record<string, AnyReducer> = {};
+
+/** Adds the modules' slices (the shell does, from its list of manifests). */
+export function registerModuleSlices(slices: Record<string, { reducer: AnyReducer }>): void {
+  for (const [key, entry] of Object.entries(slices)) moduleReducers[key] = entry.reducer;
+}
+
+/** Every slice known now: the shell's, then the modules' registered so far. */
+export function currentReducers(): Record<string, AnyReducer> {
+  const base = Object.fromEntries(Object.entries(baseSlices).map(([k, e]) => [k, e.reducer as AnyReducer]));
+  return { ...base, ...moduleReducers };
+}
+
+export function sliceKeys(): string[] {
+  return Object.keys(currentReducers());
+}
+
+export const SAVED_SLICES = (Object.keys(baseSlices) as (keyof typeof baseSlices)[]).filter(
+  (k) => baseSlices[k].saved,
+);

@@ -17,7 +17,7 @@ import {
   STORAGE_KEY,
   type KeyValueStorage,
 } from '@/shell/persistence';
-import { sliceRegistry } from '@/shell/registry';
+import { sliceKeys } from '@/shell/registry';
 import { createAppStore, makeStore } from '@/shell/store';
 
 function memoryStorage(initial?: Record<string, unknown>) {
@@ -50,7 +50,7 @@ describe('store and saved state', () => {
   it('has exactly the fourteen slices, each starting from its initial record', async () => {
     const { store } = await createAppStore(memoryStorage(), createMemorySecureStore(), []);
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(Object.keys(sliceRegistry));
+    expect(Object.keys(state)).toEqual(sliceKeys());
     expect(Object.keys(state)).toHaveLength(14);
     expect(state.dataMenu).toEqual({
       data: null,

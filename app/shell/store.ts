@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { all, call, fork } from 'redux-saga/effects';
 
@@ -7,7 +7,7 @@ import { secureStore as platformSecureStore, type SecureStore } from '@/platform
 
 import { logLine } from '@/core/log';
 import { persistOnChange, restoreSaved, type KeyValueStorage } from '@/shell/persistence';
-import { reducers, type RootState } from '@/shell/registry';
+import { currentReducers, type RootState } from '@/shell/registry';
 
 /**
  * One watcher that fails stops alone: an error escaping a forked task would
@@ -31,14 +31,16 @@ export function createRootSaga(watchers: Saga[]) {
   };
 }
 
-export const rootReducer = combineReducers(reducers);
+function rootReducer() {
+  return combineReducers(currentReducers() as never) as unknown as Reducer<RootState>;
+}
 
 const sagaOf = new WeakMap<object, { run: (saga: Saga) => unknown; started: boolean }>();
 
 export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = []) {
   const saga = createSagaMiddleware();
   const store = configureStore({
-    reducer: rootReducer,
+    reducer: rootReducer(),
     preloadedState: preloaded as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
@@ -46,6 +48,17 @@ export function makeStore(preloaded?: Partial<RootState>, watchers: Saga[] = [])
   saga.run(createRootSaga(watchers));
   sagaOf.set(store, { run: (root) => saga.run(root), started: false });
   return store;
+}
+
+/**
+ * Gives a store the slices registered since it was made: the application stack
+ * does, once its modules are known. Each new slice starts from its initial record.
+ */
+export function addRegisteredSlices(store: { getState(): object; replaceReducer(r: never): void }): void {
+  const have = Object.keys(store.getState());
+  const want = Object.keys(currentReducers());
+  if (want.every((k) => have.includes(k))) return;
+  store.replaceReducer(rootReducer() as never);
 }
 
 /** Starts the module watchers on a store once (the application stack does, when it loads). */

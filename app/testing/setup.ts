@@ -54,3 +54,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn().mockImplementation(box(400, 100)),
   };
 });
+
+// Stores built in tests have every module's slice from the start, as the app's
+// store has from the application stack on.
+require('@/shell/modules').installModules();

@@ -1,10 +1,12 @@
-import { defineModule } from '@/core/module';
+import { defineModule, type ModuleRoute } from '@/core/module';
 import { Colors } from '@/components/theme';
-
-import { MAIN_CHATBOT_Screen } from './MAIN_CHATBOT_Screen';
 
 export const assistantModule = defineModule({
   name: 'assistant',
   colour: Colors.QLVB_Header,
-  routes: [{ name: 'CHATBOT_Screen', component: MAIN_CHATBOT_Screen }],
+  get routes(): ModuleRoute[] {
+    const { MAIN_CHATBOT_Screen } =
+      require('./MAIN_CHATBOT_Screen') as typeof import('./MAIN_CHATBOT_Screen');
+    return [{ name: 'CHATBOT_Screen', component: MAIN_CHATBOT_Screen }];
+  },
 });

@@ -1,9 +1,10 @@
-import { defineModule } from '@/core/module';
-
-import { LICHCT_Main_Screen } from './LICHCT_Main_Screen';
+import { defineModule, type ModuleRoute } from '@/core/module';
 
 export const calendarModule = defineModule({
   name: 'calendar',
   picture: { serviceId: 'LICHCT_Drawer', source: require('@/assets/images/icons/calendar.png') },
-  routes: [{ name: 'LICHCT_Main_Screen', component: LICHCT_Main_Screen }],
+  get routes(): ModuleRoute[] {
+    const { LICHCT_Main_Screen } = require('./LICHCT_Main_Screen') as typeof import('./LICHCT_Main_Screen');
+    return [{ name: 'LICHCT_Main_Screen', component: LICHCT_Main_Screen }];
+  },
 });

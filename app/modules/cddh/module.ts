@@ -1,14 +1,23 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { cddhUserReducer, initialCddhUserState } from './slice';
 import { Colors } from '@/components/theme';
 
-import { CDDH_Drawer } from './navigator';
 import { watchCDDHAction } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchCDDHAction];
 
 export const cddhModule = defineModule({
   name: 'cddh',
   service: 'dataCDDH',
   colour: Colors.CDDH_Header,
   picture: { serviceId: 'CDDH_Drawer', source: require('@/assets/images/icons/cddh.png') },
-  routes: [{ name: 'CDDH_Drawer', component: CDDH_Drawer }],
-  watchers: [watchCDDHAction],
+  watchers,
+  slices: { cddhUser: { reducer: cddhUserReducer, initial: initialCddhUserState } },
+  get routes(): ModuleRoute[] {
+    const { CDDH_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'CDDH_Drawer', component: CDDH_Drawer }];
+  },
 });

@@ -1,28 +1,40 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
 
-import { BanBeScreen } from './BanBeScreen';
-import { CHAT_Message_Screen } from './CHAT_Message_Screen';
-import { CHAT_TimKiem_BanBe_Screen } from './CHAT_TimKiem_BanBe_Screen';
+import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
+
 import { watchCHATaction } from './saga';
-import { chatUserLogin, selectUnreadCount } from './slice';
+import { chatReducer, chatUserLogin, initialChat, selectUnreadCount } from './slice';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchCHATaction];
 
 export const chatModule = defineModule({
   name: 'chat',
   service: 'dataCHAT',
-  routes: [
-    { name: 'CHAT_TimKiem_BanBe_Screen', component: CHAT_TimKiem_BanBe_Screen },
-    { name: 'CHAT_Message_Screen', component: CHAT_Message_Screen },
-  ],
-  tabs: [
-    {
-      name: 'BanBeScreen',
-      label: 'Liên lạc',
-      icon: 'user-friends',
-      component: BanBeScreen,
-      order: 3,
-      badge: selectUnreadCount,
-    },
-  ],
-  watchers: [watchCHATaction],
+  watchers,
   startAction: chatUserLogin,
+  slices: { chat: { reducer: chatReducer, initial: initialChat } },
+  get routes(): ModuleRoute[] {
+    const { CHAT_TimKiem_BanBe_Screen } =
+      require('./CHAT_TimKiem_BanBe_Screen') as typeof import('./CHAT_TimKiem_BanBe_Screen');
+    const { CHAT_Message_Screen } =
+      require('./CHAT_Message_Screen') as typeof import('./CHAT_Message_Screen');
+    return [
+      { name: 'CHAT_TimKiem_BanBe_Screen', component: CHAT_TimKiem_BanBe_Screen },
+      { name: 'CHAT_Message_Screen', component: CHAT_Message_Screen },
+    ];
+  },
+  get tabs(): ModuleTab[] {
+    const { BanBeScreen } = require('./BanBeScreen') as typeof import('./BanBeScreen');
+    return [
+      {
+        name: 'BanBeScreen',
+        label: 'Liên lạc',
+        icon: 'user-friends',
+        component: BanBeScreen,
+        order: 3,
+        badge: selectUnreadCount,
+      },
+    ];
+  },
 });

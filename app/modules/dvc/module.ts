@@ -1,16 +1,25 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { dvcUserReducer, initialDvcUserState } from './slice';
 import { Colors } from '@/components/theme';
 
 import { DVC_API } from './api';
-import { DVC_Drawer } from './navigator';
 import { watchDVCaction } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchDVCaction];
 
 export const dvcModule = defineModule({
   name: 'dvc',
   service: 'dataDVC',
   colour: Colors.DVC_Header,
   picture: { serviceId: 'DVC_Drawer', source: require('@/assets/images/icons/dvc.png') },
-  routes: [{ name: 'DVC_Drawer', component: DVC_Drawer }],
-  watchers: [watchDVCaction],
+  watchers,
   homeFeeds: { reminders: { 2: (r) => DVC_API.GetNhacViec(r.urlService, r.token) } },
+  slices: { dvcUser: { reducer: dvcUserReducer, initial: initialDvcUserState } },
+  get routes(): ModuleRoute[] {
+    const { DVC_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'DVC_Drawer', component: DVC_Drawer }];
+  },
 });

@@ -1,22 +1,31 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { giaoducReducer, initialGiaoducState } from './slice';
 import { Colors } from '@/components/theme';
 
-import { GD_Drawer } from './navigator';
 import {
   watchGD_GetCauHinhMacDinh_Action,
   watchGD_GetDanhSachLopHienTai_Action,
   watchGD_GetTrangThaiDiemDanh_Action,
 } from './saga';
 
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [
+  watchGD_GetCauHinhMacDinh_Action,
+  watchGD_GetTrangThaiDiemDanh_Action,
+  watchGD_GetDanhSachLopHienTai_Action,
+];
+
 export const gdModule = defineModule({
   name: 'gd',
   service: 'dataGD',
   colour: Colors.GD_Header,
   picture: { serviceId: 'GD_Drawer', source: require('@/assets/images/icons/giaoduc.png') },
-  routes: [{ name: 'GD_Drawer', component: GD_Drawer }],
-  watchers: [
-    watchGD_GetCauHinhMacDinh_Action,
-    watchGD_GetTrangThaiDiemDanh_Action,
-    watchGD_GetDanhSachLopHienTai_Action,
-  ],
+  watchers,
+  slices: { giaoduc: { reducer: giaoducReducer, initial: initialGiaoducState } },
+  get routes(): ModuleRoute[] {
+    const { GD_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'GD_Drawer', component: GD_Drawer }];
+  },
 });

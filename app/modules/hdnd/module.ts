@@ -1,13 +1,22 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { dataHDNDReducer, initialHdndState } from './slice';
 import { Colors } from '@/components/theme';
 
-import { HDND_Drawer } from './navigator';
 import { watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action, watchHDND_getMenu_Action } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action];
 
 export const hdndModule = defineModule({
   name: 'hdnd',
   service: 'dataHDND',
   colour: Colors.HDND_Header,
-  routes: [{ name: 'HDND_Drawer', component: HDND_Drawer }],
-  watchers: [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action],
+  watchers,
+  slices: { dataHDND: { reducer: dataHDNDReducer, initial: initialHdndState } },
+  get routes(): ModuleRoute[] {
+    const { HDND_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'HDND_Drawer', component: HDND_Drawer }];
+  },
 });

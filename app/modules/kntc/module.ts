@@ -1,14 +1,23 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { initialKntcUserState, kntcUserReducer } from './slice';
 
 import { KNTC_COLOUR } from './colour';
-import { KNTC_Drawer } from './navigator';
 import { watchKNTCAction } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchKNTCAction];
 
 export const kntcModule = defineModule({
   name: 'kntc',
   service: 'dataKNTC',
   colour: KNTC_COLOUR,
   picture: { serviceId: 'KNTC_Drawer', source: require('@/assets/images/icons/kntc.png') },
-  routes: [{ name: 'KNTC_Drawer', component: KNTC_Drawer }],
-  watchers: [watchKNTCAction],
+  watchers,
+  slices: { kntcUser: { reducer: kntcUserReducer, initial: initialKntcUserState } },
+  get routes(): ModuleRoute[] {
+    const { KNTC_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'KNTC_Drawer', component: KNTC_Drawer }];
+  },
 });

@@ -1,14 +1,23 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { initialPaknUserState, paknUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
-import { PAKN_Drawer } from './navigator';
 import { watchPAKNaction } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchPAKNaction];
 
 export const paknModule = defineModule({
   name: 'pakn',
   service: 'dataPAKN',
   colour: Colors.PAKN_Header,
   picture: { serviceId: 'PAKN_Drawer', source: require('@/assets/images/icons/pakn.png') },
-  routes: [{ name: 'PAKN_Drawer', component: PAKN_Drawer }],
-  watchers: [watchPAKNaction],
+  watchers,
+  slices: { paknUser: { reducer: paknUserReducer, initial: initialPaknUserState } },
+  get routes(): ModuleRoute[] {
+    const { PAKN_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'PAKN_Drawer', component: PAKN_Drawer }];
+  },
 });

@@ -1,11 +1,12 @@
-import { defineModule } from '@/core/module';
-
-import { QLCB_Drawer } from './navigator';
+import { defineModule, type ModuleRoute } from '@/core/module';
 
 export const qlcbModule = defineModule({
   name: 'qlcb',
   service: 'dataQLCB',
   colour: '#FAAA5C',
   picture: { serviceId: 'QLCB_Drawer', source: require('@/assets/images/icons/qlcb.png') },
-  routes: [{ name: 'QLCB_Drawer', component: QLCB_Drawer }],
+  get routes(): ModuleRoute[] {
+    const { QLCB_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'QLCB_Drawer', component: QLCB_Drawer }];
+  },
 });

@@ -1,19 +1,39 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import {
+  apptmpReducer,
+  initialAppTmp,
+  initialQlvbData,
+  initialQlvbUser,
+  qlvbDataReducer,
+  qlvbUserReducer,
+} from './slice';
 import { Colors } from '@/components/theme';
 
 import { QLVB_API } from './api';
-import { QLVB_Drawer } from './navigator';
 import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
 
 export const qlvbModule = defineModule({
   name: 'qlvb',
   service: 'dataQLVB',
   colour: Colors.QLVB_Header,
   picture: { serviceId: 'QLVB_Drawer', source: require('@/assets/images/icons/qlvb.png') },
-  routes: [{ name: 'QLVB_Drawer', component: QLVB_Drawer }],
-  watchers: [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action],
+  watchers,
   homeFeeds: {
     reminders: { 3: (r) => QLVB_API.TongHop(r.urlService, r.tudienpath, r.basicAuth) },
     statistics: { 1: (r) => QLVB_API.ThongKeCaNhan(r.urlService, r.tudienpath, r.basicAuth) },
+  },
+  slices: {
+    qlvbUser: { reducer: qlvbUserReducer, initial: initialQlvbUser },
+    qlvbData: { reducer: qlvbDataReducer, initial: initialQlvbData },
+    apptmp: { reducer: apptmpReducer, initial: initialAppTmp },
+  },
+  get routes(): ModuleRoute[] {
+    const { QLVB_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'QLVB_Drawer', component: QLVB_Drawer }];
   },
 });

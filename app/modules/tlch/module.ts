@@ -1,14 +1,23 @@
-import { defineModule } from '@/core/module';
+import type { Saga } from 'redux-saga';
+
+import { defineModule, type ModuleRoute } from '@/core/module';
+import { initialTlchUserState, tlchUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
-import { TLCH_Drawer } from './navigator';
 import { watchTLCHAction } from './saga';
+
+// Annotated, so the manifest's type does not wait on the watchers' own.
+const watchers: Saga[] = [watchTLCHAction];
 
 export const tlchModule = defineModule({
   name: 'tlch',
   service: 'dataTLCH',
   colour: Colors.TLCH_Header,
   picture: { serviceId: 'TLCH_Drawer', source: require('@/assets/images/icons/tlch.png') },
-  routes: [{ name: 'TLCH_Drawer', component: TLCH_Drawer }],
-  watchers: [watchTLCHAction],
+  watchers,
+  slices: { tlchUser: { reducer: tlchUserReducer, initial: initialTlchUserState } },
+  get routes(): ModuleRoute[] {
+    const { TLCH_Drawer } = require('./navigator') as typeof import('./navigator');
+    return [{ name: 'TLCH_Drawer', component: TLCH_Drawer }];
+  },
 });
