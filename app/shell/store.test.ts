@@ -1,3 +1,4 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 
 import { createMemorySecureStore } from '@/platform/secureStore';
@@ -17,8 +18,8 @@ import {
   STORAGE_KEY,
   type KeyValueStorage,
 } from '@/shell/persistence';
-import { sliceKeys } from '@/shell/registry';
-import { createAppStore, makeStore } from '@/shell/store';
+import { baseSlices, sliceKeys } from '@/shell/registry';
+import { addRegisteredSlices, createAppStore, makeStore } from '@/shell/store';
 
 function memoryStorage(initial?: Record<string, unknown>) {
   const map = new Map<string, string>();
@@ -175,5 +176,29 @@ describe('watchers', () => {
     const store = makeStore(undefined, [broken, working]);
     store.dispatch({ type: 'PING' });
     expect(seen).toEqual(['pong']);
+  });
+});
+
+describe('module slices', () => {
+  it("a store made with the shell's slices alone takes the modules' when the stack adds them, keeping its own", () => {
+    const store = configureStore({
+      reducer: combineReducers({
+        user: baseSlices.user.reducer,
+        dataMenu: baseSlices.dataMenu.reducer,
+        dataConfig: baseSlices.dataConfig.reducer,
+      }),
+    });
+    store.dispatch(loginSuccess(record));
+    expect(Object.keys(store.getState())).toEqual(['user', 'dataMenu', 'dataConfig']);
+    addRegisteredSlices(store as never);
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(Object.keys(state)).toEqual(sliceKeys());
+    expect(Object.keys(state)).toHaveLength(14);
+    expect(state.user).toEqual(record);
+    expect(state.kntcUser).toEqual(makeStore(undefined, []).getState().kntcUser);
+    // A second call changes nothing.
+    const before = store.getState();
+    addRegisteredSlices(store as never);
+    expect(store.getState()).toBe(before);
   });
 });
