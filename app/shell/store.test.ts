@@ -195,7 +195,8 @@ describe('module slices', () => {
     expect(Object.keys(state)).toEqual(sliceKeys());
     expect(Object.keys(state)).toHaveLength(14);
     expect(state.user).toEqual(record);
-    expect(state.kntcUser).toEqual(makeStore(undefined, []).getState().kntcUser);
+    const fresh = makeStore(undefined, []).getState() as unknown as Record<string, unknown>;
+    for (const key of sliceKeys().filter((k) => !(k in baseSlices))) expect(state[key]).toEqual(fresh[key]);
     // A second call changes nothing.
     const before = store.getState();
     addRegisteredSlices(store as never);
