@@ -34,7 +34,11 @@ export function AppBottomTab() {
         headerShown: false,
         tabBarActiveTintColor: tone.text('#CB1F2F'),
         tabBarInactiveTintColor: tone.text('gray'),
-        tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11, lineHeight: 14 },
+        // Vietnamese stacks marks above and below the letters ("Danh mục", "Liên lạc"): the
+        // one-line label clips what leaves its line box, so the line keeps room for both, and
+        // the icon's box gives up the few points the bar needs for it.
+        tabBarLabelStyle: { fontWeight: 'bold', fontSize: 11, lineHeight: 17 },
+        tabBarIconStyle: { height: 22 },
       }}
     >
       {TABS.map((t, i) => (
