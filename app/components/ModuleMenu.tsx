@@ -1,4 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   createDrawerNavigator as createBaseDrawerNavigator,
@@ -8,9 +9,10 @@ import {
 
 import { SIDE_DRAWER_WIDTH } from '@/components/layout';
 import { useIsWide } from '@/components/screen';
-import { preloadRemoteList } from '@/components/RemoteList';
+import { loadKey, preloadRemoteList } from '@/components/RemoteList';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
+import { useAppDispatch } from '@/core/hooks';
 
 type ScreenOptions = DrawerNavigationOptions | ((props: never) => DrawerNavigationOptions) | undefined;
 
@@ -73,10 +75,38 @@ export function serverMenuEntries(list: unknown): MenuEntry[] {
   return result;
 }
 
+/**
+ * What a module's menu asks its back end for (its user record and server
+ * lines, or what its screens share): put when the menu is set up and again
+ * whenever the action's payload or the result flag changes.
+ */
+export interface MenuRequest {
+  action: UnknownAction;
+  /** The request's result flag. */
+  isSuccess?: boolean;
+  /** Asked only while `isSuccess` is not true: a run that succeeded once asks no more. */
+  untilSuccess?: boolean;
+}
+
+function MenuAsk({ request }: { request: MenuRequest }) {
+  const dispatch = useAppDispatch();
+  const { action, isSuccess } = request;
+  const skip = request.untilSuccess === true && isSuccess === true;
+  const payload = loadKey(action);
+  useEffect(() => {
+    if (!skip) dispatch(action);
+    // `payload` names the action; a new object with the same payload asks nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, payload, isSuccess, skip]);
+  return null;
+}
+
 /** The module menu: drawer header, then one row per entry below a top margin. */
 export function ModuleMenu(props: {
   drawer: DrawerContentComponentProps;
-  entries: MenuEntry[];
+  entries: readonly MenuEntry[];
+  /** The menu's requests, in the order they are put. */
+  request?: MenuRequest | readonly MenuRequest[];
   topMargin?: number;
   highlightActive?: boolean;
   /** Which lines to mark, where the route's name alone does not tell (lines sharing a screen). */
@@ -100,8 +130,13 @@ export function ModuleMenu(props: {
       if (routeNames.includes(name)) drawer.navigation.navigate(name, params);
     },
   };
+  const requests =
+    props.request === undefined ? [] : Array.isArray(props.request) ? props.request : [props.request];
   return (
     <ScrollView style={styles.menu} testID="module-menu">
+      {requests.map((r: MenuRequest, i) => (
+        <MenuAsk key={i} request={r} />
+      ))}
       <VM_MenuHeader />
       <View style={{ marginTop: props.topMargin ?? 18 }}>
         {props.entries.map((e) => (

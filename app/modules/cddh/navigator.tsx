@@ -1,12 +1,15 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { asNumber, asRecord } from '@/components/utils';
-import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { createDrawerNavigator, moduleDrawerOptions } from '@/components/ModuleMenu';
+import { useAppSelector } from '@/core/hooks';
+import {
+  createDrawerNavigator,
+  ModuleMenu,
+  moduleDrawerOptions,
+  type MenuEntry,
+} from '@/components/ModuleMenu';
 import { useServiceSession } from '@/core/serviceSession';
 
 import type { CddhDrawerParamList, CddhStackParamList } from './routes';
@@ -21,16 +24,8 @@ import { dataUserRequested } from './slice';
 const Drawer = createDrawerNavigator<CddhDrawerParamList>();
 const Stack = createStackNavigator<CddhStackParamList>();
 
-export interface CddhMenuLine {
-  key: string;
-  navigate: keyof CddhDrawerParamList;
-  icon: string;
-  title: string;
-  item: unknown;
-}
-
 /** The five fixed lines; the CDDH menu has none from the server. */
-export const CDDH_MENU: readonly CddhMenuLine[] = [
+export const CDDH_MENU: readonly MenuEntry[] = [
   { key: 'home', navigate: 'CDDH_Main_Screen', icon: 'chart-line', title: 'Trang chủ', item: '' },
   {
     key: 'vbcd',
@@ -75,38 +70,19 @@ export function activeLine(route: { name: string; params?: unknown } | undefined
  * is already loaded: a second visit in the same session asks nothing.
  */
 export function CDDH_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const isSuccess = useAppSelector((s) => s.cddhUser.isSuccess);
-
-  useEffect(() => {
-    if (!isSuccess) dispatch(dataUserRequested({ urlService, tudienpath, basicAuth }));
-  }, [dispatch, urlService, tudienpath, basicAuth, isSuccess]);
-
-  const { state, navigation } = props.drawer;
-  const active = activeLine(state.routes[state.index] as { name: string; params?: unknown });
-  const nav = {
-    closeDrawer: () => navigation.closeDrawer(),
-    navigate: (name: string, params?: object) => navigation.navigate(name, params),
-  };
   return (
-    <ScrollView style={styles.menu} testID="module-menu">
-      <VM_MenuHeader />
-      <View style={styles.lines}>
-        {CDDH_MENU.map((line) => (
-          <VM_MenuItem
-            key={line.key}
-            testID={`menu-${line.key}`}
-            navigate={line.navigate}
-            icon={line.icon}
-            title={line.title}
-            item={line.item}
-            active={active === line.key}
-            navigation={nav}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={CDDH_MENU}
+      request={{
+        action: dataUserRequested({ urlService, tudienpath, basicAuth }),
+        isSuccess,
+        untilSuccess: true,
+      }}
+      isActive={(line, route) => line.key === activeLine(route)}
+    />
   );
 }
 
@@ -140,8 +116,3 @@ export function CDDH_Drawer() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
-  lines: { marginTop: 18 },
-});

@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -37,18 +37,17 @@ export function dvcMenuEntries(dataUser: unknown): MenuEntry[] {
 }
 
 export function DVC_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataDVC');
   const dataUser = useAppSelector((s) => s.dvcUser.dataUser);
   const isSuccess = useAppSelector((s) => s.dvcUser.isSuccess);
 
-  // Asked every time the menu is set up and whenever its inputs or the result
-  // flag change, so a first success is followed by one more request.
-  useEffect(() => {
-    dispatch(dataUserRequested({ urlService, AccessToken: token }));
-  }, [dispatch, urlService, token, isSuccess]);
-
-  return <ModuleMenu drawer={props.drawer} entries={dvcMenuEntries(dataUser)} />;
+  return (
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={dvcMenuEntries(dataUser)}
+      request={{ action: dataUserRequested({ urlService, AccessToken: token }), isSuccess }}
+    />
+  );
 }
 
 function DVC_DrawerScreens() {

@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { asRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -50,24 +50,31 @@ export function configIds(config: unknown): { namhocid: string | number; hockyid
 }
 
 export function GD_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataGD');
   const config = useAppSelector((s) => s.giaoduc.dataCauHinhMacDinh);
   const { namhocid, hockyid } = configIds(config);
 
-  // In this order: the class list at once (with "" ids on a first entry, so it
-  // is asked again when the configuration arrives), the configuration, the statuses.
-  useEffect(() => {
-    dispatch(requestDanhSachLopHienTai({ urlService, AccessToken: token, namhocid, hockyid, search: '' }));
-  }, [dispatch, urlService, token, namhocid, hockyid]);
-  useEffect(() => {
-    dispatch(requestCauHinhMacDinh({ urlService, AccessToken: token }));
-  }, [dispatch, urlService, token]);
-  useEffect(() => {
-    dispatch(requestTrangThaiDiemDanh({ urlService }));
-  }, [dispatch, urlService]);
-
-  return <ModuleMenu drawer={props.drawer} entries={GD_MENU} />;
+  return (
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={GD_MENU}
+      request={[
+        // In this order: the class list at once (with "" ids on a first entry, so it
+        // is asked again when the configuration arrives), the configuration, the statuses.
+        {
+          action: requestDanhSachLopHienTai({
+            urlService,
+            AccessToken: token,
+            namhocid,
+            hockyid,
+            search: '',
+          }),
+        },
+        { action: requestCauHinhMacDinh({ urlService, AccessToken: token }) },
+        { action: requestTrangThaiDiemDanh({ urlService }) },
+      ]}
+    />
+  );
 }
 
 function GD_DrawerScreens() {

@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
@@ -20,19 +20,21 @@ const Drawer = createDrawerNavigator<HdndDrawerParamList>();
 const Stack = createStackNavigator<HdndStackParamList>();
 
 export function HDND_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataHDND');
   const dataMenu = useAppSelector((s) => s.dataHDND.dataMenu);
   const isLoadMenu = useAppSelector((s) => s.dataHDND.isLoadMenu);
 
-  // Asked when the menu is built, while the menu is not loaded; a failure is
-  // asked again at the next opening of the module.
-  useEffect(() => {
-    if (!isLoadMenu) dispatch(dataMenuRequested({ urlService, AccessToken: token }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, urlService, token]);
-
-  return <ModuleMenu drawer={props.drawer} entries={hdndMenuEntries(dataMenu)} />;
+  return (
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={hdndMenuEntries(dataMenu)}
+      request={{
+        action: dataMenuRequested({ urlService, AccessToken: token }),
+        isSuccess: isLoadMenu,
+        untilSuccess: true,
+      }}
+    />
+  );
 }
 
 function HDND_DrawerScreens() {

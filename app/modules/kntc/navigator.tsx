@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
 import { asRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -54,21 +54,20 @@ export function activeKey(
 }
 
 export function KNTC_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataKNTC');
   const dataUser = useAppSelector((s) => s.kntcUser.dataUser);
   const isSuccess = useAppSelector((s) => s.kntcUser.isSuccess);
-
-  // Asked whenever the menu is set up or its inputs change, until one request succeeded.
-  useEffect(() => {
-    if (!isSuccess) dispatch(dataUserRequested({ urlService, AccessToken: token }));
-  }, [dispatch, urlService, token, isSuccess]);
 
   const entries = kntcMenuEntries(dataUser);
   return (
     <ModuleMenu
       drawer={props.drawer}
       entries={entries}
+      request={{
+        action: dataUserRequested({ urlService, AccessToken: token }),
+        isSuccess,
+        untilSuccess: true,
+      }}
       isActive={(e, route) => route !== undefined && e.key === activeKey(entries, route)}
     />
   );

@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { loadKey } from '@/components/RemoteList';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -49,18 +49,22 @@ export function isActiveLine(
 }
 
 export function PAKN_Menu(props: { drawer: DrawerContentComponentProps }) {
-  const dispatch = useAppDispatch();
   const { urlService, token } = useServiceSession('dataPAKN');
   const dataUser = useAppSelector((s) => s.paknUser.dataUser);
   const isSuccess = useAppSelector((s) => s.paknUser.isSuccess);
 
-  // Asked when the menu is set up and whenever its inputs change, until one
-  // request has succeeded.
-  useEffect(() => {
-    if (!isSuccess) dispatch(dataUserRequested({ urlService, AccessToken: token }));
-  }, [dispatch, urlService, token, isSuccess]);
-
-  return <ModuleMenu drawer={props.drawer} entries={paknMenuEntries(dataUser)} isActive={isActiveLine} />;
+  return (
+    <ModuleMenu
+      drawer={props.drawer}
+      entries={paknMenuEntries(dataUser)}
+      request={{
+        action: dataUserRequested({ urlService, AccessToken: token }),
+        isSuccess,
+        untilSuccess: true,
+      }}
+      isActive={isActiveLine}
+    />
+  );
 }
 
 /**

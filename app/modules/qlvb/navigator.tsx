@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { asRecord, isRecord } from '@/components/utils';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -94,16 +94,17 @@ export function qlvbMenuEntries(dataUser: unknown): MenuEntry[] {
  * changes (so the first opening of a run sends it twice).
  */
 function QLVB_Menu(props: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataQLVB');
   const isSuccess = useAppSelector((s) => s.qlvbUser.isSuccess);
   const dataUser = useAppSelector((s) => s.qlvbUser.dataUser);
 
-  useEffect(() => {
-    dispatch(dataUserRequested({ urlService, tudienpath, basicAuth }));
-  }, [dispatch, urlService, tudienpath, basicAuth, isSuccess]);
-
-  return <ModuleMenu drawer={props} entries={qlvbMenuEntries(dataUser)} />;
+  return (
+    <ModuleMenu
+      drawer={props}
+      entries={qlvbMenuEntries(dataUser)}
+      request={{ action: dataUserRequested({ urlService, tudienpath, basicAuth }), isSuccess }}
+    />
+  );
 }
 
 const renderMenu = (props: DrawerContentComponentProps) => <QLVB_Menu {...props} />;

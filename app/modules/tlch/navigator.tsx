@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
   createDrawerNavigator,
@@ -47,15 +47,20 @@ export function tlchMenuEntries(): MenuEntry[] {
  * credential, the address or the outcome flag changes.
  */
 function TLCH_Menu(props: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const isSuccess = useAppSelector((s) => s.tlchUser.isSuccess);
 
-  useEffect(() => {
-    if (!isSuccess) dispatch(dataUserRequested({ urlService, tudienpath, basicAuth }));
-  }, [dispatch, urlService, tudienpath, basicAuth, isSuccess]);
-
-  return <ModuleMenu drawer={props} entries={tlchMenuEntries()} />;
+  return (
+    <ModuleMenu
+      drawer={props}
+      entries={tlchMenuEntries()}
+      request={{
+        action: dataUserRequested({ urlService, tudienpath, basicAuth }),
+        isSuccess,
+        untilSuccess: true,
+      }}
+    />
+  );
 }
 
 const renderMenu = (props: DrawerContentComponentProps) => <TLCH_Menu {...props} />;
