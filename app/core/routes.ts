@@ -36,6 +36,18 @@ export type AppStackParamList = {
 
 export type RootStackParamList = { IntroScreen: undefined; Auth: undefined; AppStack: undefined };
 
+declare global {
+  namespace ReactNavigation {
+    /**
+     * What a screen may open by name from anywhere, for React Navigation's
+     * untyped hooks: a navigate bubbles up to the navigator that has the route,
+     * so the root's screens and the application stack's routes are in reach. A
+     * module's own routes are typed by its param list where its screens navigate.
+     */
+    interface RootParamList extends RootStackParamList, AppStackParamList {}
+  }
+}
+
 // Routes that the application stack really has; directory entries may name others.
 const registered = new Set<string>(['AppBottomTab']);
 

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 // `item` is whatever opened the screen (a menu line or a list entry); screens
 // read it through the total readers.
@@ -20,4 +20,5 @@ export type CddhStackParamList = {
   CDDH_ChiTiet_NHIEMVU_Screen: CddhDocParams;
 };
 
-export type CddhNav = { navigate: (name: string, params?: object) => void };
+/** What the module's screens and rows navigate with: any route of the drawer or of the stack above it. */
+export type CddhNav = NavigationProp<CddhDrawerParamList & CddhStackParamList>;

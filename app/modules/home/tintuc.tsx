@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
 import { usePaneWidth } from '@/components/layout';
@@ -11,6 +11,7 @@ import { VM_Header } from '@/components/views';
 import { serviceAddress } from '@/core/directory';
 import { GLOBAL_API } from '@/core/globalApi';
 import { useAppSelector } from '@/core/hooks';
+import type { AppStackParamList } from '@/core/routes';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -19,7 +20,7 @@ import { SectionTitle } from './SectionTitle';
 export const HOME_NEWS_COUNT = 6;
 export const LIST_NEWS_COUNT = 100;
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = NavigationProp<AppStackParamList>;
 
 export function useNewsAddress(): string {
   return useAppSelector((s) => serviceAddress(s.dataMenu.dataService, 'dataTINTUC').urlService);

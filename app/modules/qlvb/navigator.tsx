@@ -1,4 +1,5 @@
 import React from 'react';
+import type { NavigationProp } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -47,6 +48,9 @@ export type QlvbStackParamList = {
   QLVB_Vbden_ChuyenXL_Screen: DocParams;
   QLVB_ReadFilePDF_Screen: ItemParams;
 };
+
+/** What the module's screens and rows navigate with: any route of the drawer or of the stack above it. */
+export type QlvbNav = NavigationProp<QlvbDrawerParamList & QlvbStackParamList>;
 
 const Drawer = createDrawerNavigator<QlvbDrawerParamList>();
 const Stack = createStackNavigator<QlvbStackParamList>();

@@ -40,8 +40,9 @@ import {
   QLVB_Vbduthao_ThongTinCoBan,
   type DetailTab,
 } from './tabs';
+import type { QlvbNav } from '../navigator';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = QlvbNav;
 
 function useDocParams() {
   const route = useRoute();

@@ -7,10 +7,11 @@ import { showToast } from '@/components/overlays';
 import { Images } from '@/components/theme';
 import { asText, isRecord } from '@/components/utils';
 import { VMEmpty } from '@/components/views';
+import type { QlvbNav } from '../navigator';
 
 export { fileExtension, opensInReader, UNSUPPORTED_FORMAT };
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = QlvbNav;
 
 /** A tap on an attachment: PDF files open in the reader, anything else gets a toast. */
 export function openAttachment(navigation: Nav, item: Record<string, unknown>): void {

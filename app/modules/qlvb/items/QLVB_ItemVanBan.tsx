@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { asRecord, asText } from '@/components/utils';
+import type { QlvbNav } from '../navigator';
 
 export type DocumentKind = 'incoming' | 'outgoing' | 'draft';
 
@@ -15,7 +16,10 @@ export function documentKind(type: unknown): DocumentKind {
   return 'draft';
 }
 
-export const DETAIL_ROUTE: Record<DocumentKind, string> = {
+export const DETAIL_ROUTE: Record<
+  DocumentKind,
+  'QLVB_ChiTiet_VBDEN_Screen' | 'QLVB_ChiTiet_VBDI_Screen' | 'QLVB_ChiTiet_VBDT_Screen'
+> = {
   incoming: 'QLVB_ChiTiet_VBDEN_Screen',
   outgoing: 'QLVB_ChiTiet_VBDI_Screen',
   draft: 'QLVB_ChiTiet_VBDT_Screen',
@@ -62,7 +66,7 @@ function Line(props: { icon: string; text: string; style?: object; color?: strin
   );
 }
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = QlvbNav;
 
 /** One document row; a tap opens the detail screen of its kind. */
 export function QLVB_ItemVanBan(props: { item: unknown }) {

@@ -4,8 +4,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 
 import { asRecord, asRecordList, asText } from '@/components/utils';
+import type { QlvbNav } from '../navigator';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = QlvbNav;
 
 /** One summary group: its title, then a tile per view entry that opens the entry's list. */
 export function QLVB_TongHopGroup(props: { group: unknown }) {

@@ -6,8 +6,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header, VM_Separator } from '@/components/views';
+import type { QlvbNav } from '../navigator';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = QlvbNav;
 
 /** The menu groups of one of the official's document menus; a group opens its tabbed list. */
 export function QLVB_VBCHUNG_Screen() {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
@@ -17,6 +17,7 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';
+import type { TlchDrawerParamList } from '../navigator';
 
 /** The basic rows of a meeting, in order; rows without a value are not drawn. */
 export function meetingRowsOf(record: unknown): FieldRow[] {
@@ -32,7 +33,7 @@ export function meetingRowsOf(record: unknown): FieldRow[] {
   ];
 }
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = NavigationProp<TlchDrawerParamList>;
 
 /** A tap on a file: a PDF opens in the module's reader, any other format gets the toast and nothing is fetched. */
 export function openMeetingFile(navigation: Nav, file: AnyRecord): void {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
@@ -11,8 +11,9 @@ import { useScreenVisit } from '@/components/visit';
 import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
 
 import { useMeetings } from './useMeetings';
+import type { TlchDrawerParamList } from '../navigator';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = NavigationProp<TlchDrawerParamList>;
 
 /** Opens a meeting's detail; the detail is a drawer route, so back returns here. */
 export function useOpenMeeting() {
