@@ -201,6 +201,13 @@ describe('work calendar', () => {
   it('with the device date on 8 January 2020: that day’s cards, the dialog, and "Không có lịch!"', async () => {
     const { context, page, errors } = await provincePage(new Date('2020-01-08T09:00:00+07:00'));
     try {
+      // A province whose directory names no schedule service: the built-in schedule.
+      await context.route('**/directory.json', async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { dataService: { serviceId?: string }[] };
+        json.dataService = json.dataService.filter((e) => e.serviceId !== 'serviceLichCongTac');
+        await route.fulfill({ response, json });
+      });
       await signInFresh(page);
       await fromCategories(page, 'Lịch công tác');
       await page.getByText('LỊCH CÔNG TÁC', { exact: true }).waitFor();

@@ -69,9 +69,13 @@ export const HOME_DEFINITIONS: Record<string, HomeDefinitions> = {
 };
 
 export function buildDirectory(origin: string): Directory {
-  const services: DirectoryEntry[] = ['serviceAuth', 'serviceTinTuc', 'serviceChat', 'serviceMaDinhDanh'].map(
-    (serviceId) => ({ serviceId, urlService: origin }),
-  );
+  const services: DirectoryEntry[] = [
+    'serviceAuth',
+    'serviceTinTuc',
+    'serviceChat',
+    'serviceMaDinhDanh',
+    'serviceLichCongTac',
+  ].map((serviceId) => ({ serviceId, urlService: origin }));
   const modules: DirectoryEntry[] = MODULES.map((m, i) => ({
     serviceId: m.serviceId,
     urlService: origin,

@@ -8,6 +8,7 @@ import * as gd from './gd';
 import * as hdnd from './hdnd';
 import * as identity from './identity';
 import * as kntc from './kntc';
+import * as lichct from './lichct';
 import * as news from './news';
 import * as pakn from './pakn';
 import * as qlvb from './qlvb';
@@ -41,4 +42,5 @@ export const backends: readonly Backend[] = [
   gd,
   email,
   chat,
+  lichct,
 ];

@@ -1,18 +1,39 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
-import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 
 import { useTopInset } from '@/components/screen';
 import { goHome } from '@/components/views';
+import { useAppSelector } from '@/core/hooks';
+import { asText } from '@/core/values';
+
+import { LICHCT_API, readMonth, scheduleServiceUrl } from './api';
 
 import { registerVietnameseCalendar, VI_LOCALE } from './locale';
-import { builtInSchedule, localDay, type Engagement, type Schedule } from './schedule';
+import {
+  builtInSchedule,
+  localDay,
+  monthOf,
+  selectableRange,
+  weekMonths,
+  type Engagement,
+  type Schedule,
+} from './schedule';
 
 registerVietnameseCalendar();
 
+/** The dates the built-in schedule lets the official select. */
 export const MIN_DATE = '2020-01-01';
 export const MAX_DATE = '2020-12-31';
 export const NO_ENGAGEMENTS = 'Không có lịch!';
@@ -37,7 +58,7 @@ export function labelColor(code: string): string {
   return code === 'CN' ? '#555CC4' : '#FF1358';
 }
 
-type Row = { kind: 'engagement'; engagement: Engagement } | { kind: 'none' };
+type Row = { kind: 'engagement'; engagement: Engagement } | { kind: 'none' } | { kind: 'loading' };
 export interface DaySection {
   title: string;
   data: Row[];
@@ -46,19 +67,23 @@ export interface DaySection {
 /**
  * The list: every loaded day in date order, its engagements in schedule order
  * or one "Không có lịch!" line. A selected day the schedule does not hold is
- * listed the same way, so the list always has the day the calendar shows.
+ * listed the same way, so the list always has the day the calendar shows, or
+ * with a spinner while its month is still being asked for.
  */
-export function agendaSections(schedule: Schedule, selected: string): DaySection[] {
+export function agendaSections(schedule: Schedule, selected: string, loading = false): DaySection[] {
   const days = Object.keys(schedule);
-  if (!Object.hasOwn(schedule, selected)) days.push(selected);
+  const missing = !Object.hasOwn(schedule, selected);
+  if (missing) days.push(selected);
   return days.sort().map((title) => {
     const list = Object.hasOwn(schedule, title) ? schedule[title] : [];
     return {
       title,
       data:
-        list.length === 0
-          ? [{ kind: 'none' }]
-          : list.map((engagement) => ({ kind: 'engagement', engagement }) as Row),
+        missing && loading && title === selected
+          ? [{ kind: 'loading' }]
+          : list.length === 0
+            ? [{ kind: 'none' }]
+            : list.map((engagement) => ({ kind: 'engagement', engagement }) as Row),
     };
   });
 }
@@ -129,16 +154,80 @@ export function EngagementDialog(props: { engagement: Engagement | null; onClose
   );
 }
 
-/** The work calendar: the built-in schedule as an agenda under a month grid that folds to a week. */
+/** The days of the schedule that fall in `months`. */
+export function daysOfMonths(schedule: Schedule, months: readonly string[]): Schedule {
+  const shown: Schedule = {};
+  for (const [date, list] of Object.entries(schedule)) if (months.includes(monthOf(date))) shown[date] = list;
+  return shown;
+}
+
+/** The months the list covers for a selected day: its own and those its week strip touches. */
+export function shownMonths(selected: string): string[] {
+  return [...new Set([monthOf(selected), ...weekMonths(selected)])].sort();
+}
+
+/**
+ * The official's schedule from the directory's schedule service, a month at a
+ * time as the calendar shows it; the built-in schedule when the directory names
+ * no such service. A month that could not be had is asked for again when shown again.
+ */
+function useSchedule(url: string, token: string) {
+  const remote = url !== '';
+  const [schedule, setSchedule] = useState<Schedule>(() => (remote ? {} : builtInSchedule()));
+  const [pending, setPending] = useState<readonly string[]>([]);
+  const asked = useRef(new Set<string>());
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const ask = useCallback(
+    (months: readonly string[]) => {
+      if (!remote) return;
+      for (const month of months) {
+        if (asked.current.has(month)) continue;
+        asked.current.add(month);
+        setPending((p) => [...p, month]);
+        void LICHCT_API.LichCongTac(url, token, month).then((reply) => {
+          // Replies after the screen closed are dropped.
+          if (!alive.current) return;
+          const days = readMonth(reply, month);
+          if (days) setSchedule((s) => ({ ...s, ...days }));
+          else asked.current.delete(month);
+          setPending((p) => p.filter((m) => m !== month));
+        });
+      }
+    },
+    [remote, url, token],
+  );
+  return { remote, schedule, pending, ask };
+}
+
+/** The work calendar: the official's engagements as an agenda under a month grid that folds to a week. */
 export function LICHCT_Main_Screen() {
   const navigation = useNavigation();
   const [today] = useState(() => localDay(new Date()));
-  const [schedule] = useState(builtInSchedule);
+  const url = useAppSelector((s) => scheduleServiceUrl(s.dataMenu?.data?.dataService));
+  const token = useAppSelector((s) => asText(s.user?.AccessToken));
+  const { remote, schedule, pending, ask } = useSchedule(url, token);
   const [selected, setSelected] = useState(today);
   const [open, setOpen] = useState<Engagement | null>(null);
   const top = useTopInset();
+  const range = useMemo(
+    () => (remote ? selectableRange(today) : { minDate: MIN_DATE, maxDate: MAX_DATE }),
+    [remote, today],
+  );
 
-  const sections = useMemo(() => agendaSections(schedule, selected), [schedule, selected]);
+  // The list holds the selected day's month and what its week strip shows.
+  const months = useMemo(() => shownMonths(selected), [selected]);
+  useEffect(() => ask(months), [ask, months]);
+  const loading = months.some((m) => pending.includes(m));
+  const sections = useMemo(
+    () => agendaSections(daysOfMonths(schedule, months), selected, loading),
+    [schedule, months, selected, loading],
+  );
   // The selected day is marked here too: on the web the calendar draws its
   // plain month grid (react-native-web reports a screen reader), which shows
   // only the marks it is given.
@@ -149,8 +238,8 @@ export function LICHCT_Main_Screen() {
     return marks;
   }, [schedule, selected]);
 
-  // No schedule service exists: a month moved to brings no engagements.
-  const onMonthChange = useCallback(() => undefined, []);
+  // A month moved to is asked for even when the selected day stays (the web's plain month grid).
+  const onMonthChange = useCallback((d: DateData) => ask([monthOf(asText(d?.dateString))]), [ask]);
 
   return (
     <View style={styles.screen}>
@@ -177,22 +266,31 @@ export function LICHCT_Main_Screen() {
         <ExpandableCalendar
           testID="lichct-calendar"
           firstDay={0}
-          minDate={MIN_DATE}
-          maxDate={MAX_DATE}
+          minDate={range.minDate}
+          maxDate={range.maxDate}
           markedDates={markedDates}
+          onMonthChange={onMonthChange}
           theme={THEME}
         />
         <AgendaList
+          // Drawn afresh when the shown months arrive: the list scrolls to the
+          // selected day when drawn, not when its days come in later.
+          key={`${months.join()}${loading ? '-loading' : ''}`}
           testID="lichct-agenda"
-          // A month of days: all drawn at once, so a day scrolled to is there at once.
-          initialNumToRender={100}
+          // The shown month or two: all drawn at once, so a day scrolled to is there at once
+          // (a section counts as its header, its rows and its footer).
+          initialNumToRender={sections.reduce((n, sec) => n + sec.data.length + 2, 0)}
           sections={sections}
           keyExtractor={(row: Row, index: number) => `${row?.kind ?? 'row'}-${index}`}
           renderSectionHeader={(title: unknown) => (
             <Text style={styles.dayTitle}>{dayTitle(String(title), today)}</Text>
           )}
           renderItem={({ item, index, section }: SectionListRenderItemInfo<Row>) =>
-            item.kind === 'none' ? (
+            item.kind === 'loading' ? (
+              <View testID={`lichct-loading-${String(section.title)}`} style={styles.loading}>
+                <ActivityIndicator size="small" color={ACCENT} />
+              </View>
+            ) : item.kind === 'none' ? (
               <Text testID={`lichct-none-${String(section.title)}`} style={styles.none}>
                 {NO_ENGAGEMENTS}
               </Text>
@@ -251,6 +349,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginLeft: 8 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 4 },
   chipText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  loading: { paddingVertical: 14 },
   none: { color: '#9B9B9B', fontSize: 14, fontStyle: 'italic', paddingHorizontal: 20, paddingVertical: 12 },
   backdrop: {
     flex: 1,

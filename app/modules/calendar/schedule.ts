@@ -1,5 +1,6 @@
 // The built-in work schedule: 2020-01-01 to 2020-01-30, every date present (an
-// empty list is a day without engagements). No schedule service exists.
+// empty list is a day without engagements). It stands in when the directory
+// names no schedule service (api.ts).
 
 export interface Engagement {
   /** What it is about. */
@@ -60,4 +61,43 @@ export function builtInSchedule(): Schedule {
 export function localDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM" of a "YYYY-MM-DD" text. */
+export const monthOf = (date: string) => date.slice(0, 7);
+
+/** Every date of a month "YYYY-MM" as "YYYY-MM-DD"; none for anything else. */
+export function datesOfMonth(month: string): string[] {
+  const m = /^(\d{4})-(\d{2})$/.exec(month);
+  if (!m) return [];
+  const count = new Date(Number(m[1]), Number(m[2]), 0).getDate();
+  return Array.from({ length: count }, (_, i) => `${month}-${two(i + 1)}`);
+}
+
+const parseDay = (date: string) => {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+
+/** The months a date's week touches (weeks begin on Sunday): one, or two when the week spans a month's end. */
+export function weekMonths(date: string): string[] {
+  const day = parseDay(date);
+  if (Number.isNaN(day.getTime())) return [];
+  const sunday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
+  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  const months = [localDay(sunday).slice(0, 7), localDay(saturday).slice(0, 7)];
+  return months[0] === months[1] ? [months[0]] : months;
+}
+
+/** How far around today dates can be selected when a schedule service is named: a year each way. */
+export const SELECTABLE_MONTHS = 12;
+
+/** From the first day of the month a year before today to the last day of the month a year after. */
+export function selectableRange(today: string): { minDate: string; maxDate: string } {
+  const t = parseDay(today);
+  const first = new Date(t.getFullYear(), t.getMonth() - SELECTABLE_MONTHS, 1);
+  const last = new Date(t.getFullYear(), t.getMonth() + SELECTABLE_MONTHS + 1, 0);
+  return { minDate: localDay(first), maxDate: localDay(last) };
 }
