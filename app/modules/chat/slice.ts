@@ -56,8 +56,9 @@ export const sendMessage = createAction<{ sendTo: string; message: string }>(CHA
 export const receiveMessage = createAction<Record<string, unknown>>(CHAT_RECEIVE_MESSAGE);
 
 /** Conversations holding a message this official has not read: the count on the contacts tab. */
-export const selectUnreadCount = (s: { chat: ChatState }): number =>
-  s.chat.conversations.reduce((n, c) => (c?.message_status === true ? n : n + 1), 0);
+export const selectUnreadCount = (s: { chat?: ChatState }): number =>
+  // The slice joins the store with the application stack; before that there is nothing to count.
+  (s.chat?.conversations ?? []).reduce((n, c) => (c?.message_status === true ? n : n + 1), 0);
 
 export const chatReducer = createReducer(initialChat, (b) =>
   b
