@@ -152,9 +152,9 @@ describe('contacts tab', () => {
     const Probe = () => <Text>opened</Text>;
     await renderWithStore(<BanBeScreen />, { store, routes: { CHAT_Message_Screen: Probe } });
     await act(async () => void store.dispatch(listFriends([BINH])));
-    await fireEvent.press(
-      within(screen.getByTestId('chat-friends', HIDDEN)).getByText('Trần Thị Bình', HIDDEN),
-    );
+    // The tab's scenes are laid out after the first draw: wait for the book to be there.
+    const book = await screen.findByTestId('chat-friends', HIDDEN);
+    await fireEvent.press(within(book).getByText('Trần Thị Bình', HIDDEN));
     expect(await screen.findByText('opened')).toBeOnTheScreen();
   });
 });
