@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 /**
@@ -94,27 +103,38 @@ function ChoiceCard(props: ChoiceDialogProps) {
             );
           })}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={props.onClose}>
-            <Text style={[styles.buttonText, { color: 'red' }]}>HỦY</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => {
-              props.onAgree(marks);
-              props.onClose();
-            }}
-          >
-            <Text style={[styles.buttonText, { color: BLUE }]}>ĐỒNG Ý</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          style={styles.buttonsInset}
+          onCancel={props.onClose}
+          onAgree={() => {
+            props.onAgree(marks);
+            props.onClose();
+          }}
+        />
       </Pressable>
     </Pressable>
   );
 }
 
 const BLUE = '#2089dc';
+
+/** A dialog's two text buttons at the bottom right: "HỦY" in red, "ĐỒNG Ý" in blue. */
+export function DialogButtons(props: {
+  onCancel: () => void;
+  onAgree: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.buttons, props.style]}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
+        <Text style={[styles.buttonText, { color: 'red' }]}>HỦY</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={props.onAgree}>
+        <Text style={[styles.buttonText, { color: BLUE }]}>ĐỒNG Ý</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
@@ -134,7 +154,8 @@ const styles = StyleSheet.create({
   listFilling: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   caption: { marginLeft: 12, fontSize: 15, color: '#212121', flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttonsInset: { paddingHorizontal: 8, paddingTop: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

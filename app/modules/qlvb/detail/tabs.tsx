@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { DialogButtons } from '@/components/ChoiceDialog';
 import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { FieldList, type FieldRow } from '@/components/FieldList';
@@ -155,21 +156,14 @@ function CommentCard(props: {
           onChangeText={setText}
           textAlignVertical="top"
         />
-        <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.textButton} onPress={props.onClose}>
-            <Text style={[styles.textButtonLabel, { color: 'red' }]}>HỦY</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={() => {
-              props.onClose();
-              props.onAgree(text, props.type);
-            }}
-          >
-            <Text style={[styles.textButtonLabel, { color: '#2089dc' }]}>ĐỒNG Ý</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          style={styles.dialogButtons}
+          onCancel={props.onClose}
+          onAgree={() => {
+            props.onClose();
+            props.onAgree(text, props.type);
+          }}
+        />
       </Pressable>
     </Pressable>
   );
@@ -238,7 +232,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#212121',
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  textButtonLabel: { fontWeight: 'bold', fontSize: 15 },
+  dialogButtons: { marginTop: 12 },
 });
