@@ -13,6 +13,34 @@ const ICON_ONLY = /^[\uE000-\uF8FF\s]+$/;
 // Surfaces lighter than this are page backgrounds, never a coloured header or badge.
 const PALE = 200;
 
+type Prop = 'color' | 'background-color';
+const MARK: Record<Prop, string> = { color: COLOR, 'background-color': BACK };
+
+/** Sets a deeper shade over the element's own value, keeping that value to put back. */
+function override(el: HTMLElement, prop: Prop, value: string): void {
+  const mark = MARK[prop];
+  if (!el.hasAttribute(mark)) el.setAttribute(`${mark}-from`, el.style.getPropertyValue(prop));
+  el.style.setProperty(prop, value, 'important');
+  el.setAttribute(mark, el.style.getPropertyValue(prop));
+}
+
+/**
+ * Puts back the element's own value. When the screen has meanwhile set a new one, that one
+ * stays: it is the colour to judge afresh.
+ */
+function release(el: HTMLElement, prop: Prop): void {
+  const mark = MARK[prop];
+  if (!el.hasAttribute(mark)) return;
+  const mine = el.getAttribute(mark);
+  if (el.style.getPropertyValue(prop) === mine && el.style.getPropertyPriority(prop) === 'important') {
+    const from = el.getAttribute(`${mark}-from`) ?? '';
+    if (from) el.style.setProperty(prop, from);
+    else el.style.removeProperty(prop);
+  }
+  el.removeAttribute(mark);
+  el.removeAttribute(`${mark}-from`);
+}
+
 function ownText(el: Element): string {
   let text = '';
   for (const n of Array.from(el.childNodes)) if (n.nodeType === Node.TEXT_NODE) text += n.nodeValue ?? '';
@@ -58,7 +86,7 @@ function required(s: CSSStyleDeclaration, text: string): number {
 function check(el: HTMLElement): void {
   const text = ownText(el);
   if (text === '' || el.getClientRects().length === 0) return;
-  if (el.hasAttribute(COLOR)) el.style.removeProperty('color');
+  release(el, 'color');
   const s = getComputedStyle(el);
   const back = backdrop(el);
   if (!back) return;
@@ -72,16 +100,10 @@ function check(el: HTMLElement): void {
     // Light text on a coloured surface (a header, a badge): the surface darkens. Light text
     // over a nearly white box sits on a picture drawn beside it; that box stays as it is.
     if (back.owner && light(bg) < PALE) {
-      back.owner.style.setProperty(
-        'background-color',
-        darkenBackground(back.color, s.color, min),
-        'important',
-      );
-      back.owner.setAttribute(BACK, '');
+      override(back.owner, 'background-color', darkenBackground(back.color, s.color, min));
     }
   } else {
-    el.style.setProperty('color', darkenToContrast(s.color, back.color, min), 'important');
-    el.setAttribute(COLOR, '');
+    override(el, 'color', darkenToContrast(s.color, back.color, min));
   }
 }
 
@@ -96,21 +118,14 @@ function pass(roots: Set<Element>): void {
 }
 
 function restore(): void {
-  document.querySelectorAll<HTMLElement>(`[${COLOR}]`).forEach((el) => {
-    el.style.removeProperty('color');
-    el.removeAttribute(COLOR);
-  });
-  document.querySelectorAll<HTMLElement>(`[${BACK}]`).forEach((el) => {
-    el.style.removeProperty('background-color');
-    el.removeAttribute(BACK);
-  });
+  document.querySelectorAll<HTMLElement>(`[${COLOR}]`).forEach((el) => release(el, 'color'));
+  document.querySelectorAll<HTMLElement>(`[${BACK}]`).forEach((el) => release(el, 'background-color'));
 }
 
 /** Keeps the page's colours at AA until the returned function is called. */
 export function startContrastPass(): () => void {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
   const dirty = new Set<Element>();
-  let frame = 0;
   const options: MutationObserverInit = {
     subtree: true,
     childList: true,
@@ -125,15 +140,14 @@ export function startContrastPass(): () => void {
       if (!target) continue;
       if (r.type === 'attributes' && target.hasAttribute(BACK)) {
         // The surface changed its own colour: look at it afresh.
-        (target as HTMLElement).style.removeProperty('background-color');
-        target.removeAttribute(BACK);
+        release(target as HTMLElement, 'background-color');
       }
       dirty.add(target);
     }
-    if (!frame) frame = requestAnimationFrame(run);
+    // At once, in the same task as the change: nothing (a paint, a reader) sees the light colour.
+    run();
   };
   const run = () => {
-    frame = 0;
     const roots = new Set(dirty);
     dirty.clear();
     observer.disconnect();
@@ -146,11 +160,9 @@ export function startContrastPass(): () => void {
     }
   };
   dirty.add(document.body);
-  frame = requestAnimationFrame(run);
-  observer.observe(document.body, options);
+  run();
   return () => {
     observer.disconnect();
-    if (frame) cancelAnimationFrame(frame);
     restore();
   };
 }
