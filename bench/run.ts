@@ -8,6 +8,7 @@ import { CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 import { printRows, type BenchRow } from './common';
 import { documentListBench } from './documentList';
 import { documentPdfBench } from './documentPdf';
+import { masterDetailBench } from './masterDetail';
 import { moduleListsBench } from './moduleLists';
 import { modulesBench } from './modules';
 import { contactSearchBench } from './contactSearch';
@@ -50,6 +51,7 @@ async function main() {
     await group('sign-in and module first screens', () => modulesBench(browser));
     await group('module lists', () => moduleListsBench(browser));
     await group('contact search', () => contactSearchBench());
+    await group('list and detail', () => masterDetailBench(browser));
   } finally {
     await browser.close();
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { artifact, harnessForFile, ORIGIN, signInFresh, typeInto } from './harness';
 
@@ -32,6 +32,11 @@ async function assertCovers(page: Page, name: string, width: number) {
     boxes.some((b) => b.x <= 0 && b.x + b.width >= width),
     `${name} covers the window: ${JSON.stringify(boxes)}`,
   );
+}
+
+/** A row shown beside its list is marked with the selection's colour. */
+async function isMarked(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(227, 235, 250)');
 }
 
 /** Lines of text wider than the element they sit in (text running out of its pane). */
@@ -176,6 +181,121 @@ describe('desk widths', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForTimeout(300);
     assert.equal(await search.inputValue(), 'công văn');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const desk of DESKS) {
+    it(`${desk.width}×${desk.height}: a document opens beside its list, which stays where it was scrolled`, async () => {
+      const { page, errors } = await h.newPage();
+      await page.setViewportSize(desk);
+      await signInFresh(page);
+      await page.getByText('Quản lý văn bản').first().click();
+      const menu = page.getByTestId('module-menu');
+      await menu.getByText('Văn bản đến', { exact: true }).click();
+      await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+      const list = page.getByTestId('list-pane');
+      await list.getByTestId('qlvb-item').first().waitFor();
+      await page.getByTestId('detail-placeholder').waitFor();
+      const pane = (await list.boundingBox())!;
+      assert.ok(pane.width >= 380 && pane.width <= 440, `list pane ${pane.width} px`);
+      // Scroll the list a little, then open the third row.
+      const scroller = list
+        .locator('[data-testid="qlvb-item"]')
+        .first()
+        .locator('xpath=ancestor::*[contains(@style,"overflow") or @class][1]');
+      await list.hover();
+      await page.mouse.wheel(0, 240);
+      await page.waitForTimeout(300);
+      const before = await list.evaluate((el) => {
+        const boxes = Array.from(el.querySelectorAll('[data-testid="qlvb-item"]')).map(
+          (r) => r.getBoundingClientRect().top,
+        );
+        return boxes[2];
+      });
+      void scroller;
+      const row = list.getByTestId('qlvb-item').nth(2);
+      const text = (await row.innerText()).split('\n')[0];
+      await row.click();
+      const detail = page.getByTestId('detail-pane');
+      await detail.getByRole('tab').first().waitFor();
+      assert.ok(await isMarked(row), 'the opened row is marked');
+      const after = await list.evaluate((el) => {
+        const boxes = Array.from(el.querySelectorAll('[data-testid="qlvb-item"]')).map(
+          (r) => r.getBoundingClientRect().top,
+        );
+        return boxes[2];
+      });
+      assert.equal(Math.round(after), Math.round(before), 'the list kept its scroll');
+      assert.ok(await list.getByText(text).first().isVisible(), 'the list is still shown');
+      const box = (await detail.boundingBox())!;
+      assert.ok(box.x >= pane.x + pane.width - 1 && box.x + box.width <= desk.width + 1);
+      assert.deepEqual(await overflowingTexts(page), []);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: artifact(`wide-qlvb-detail-${desk.width}.png`) });
+      // The detail's back arrow closes the pane.
+      await detail.getByTestId('header-back').click();
+      await page.getByTestId('detail-placeholder').waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('1280×800: a mail beside its folder; a dossier beside its list', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByTestId('tab-DanhMucScreen').click();
+    await page.getByText('Thư điện tử', { exact: true }).last().click();
+    const list = page.getByTestId('list-pane');
+    await list
+      .getByTestId('email-inbox-list-row-0')
+      .waitFor()
+      .catch(() => undefined);
+    const firstRow = list.locator('[data-testid$="-row-0"]').first();
+    await firstRow.waitFor();
+    await firstRow.click();
+    const detail = page.getByTestId('detail-pane');
+    await detail.getByTestId('email-detail-subject').waitFor();
+    assert.ok(await isMarked(firstRow));
+    assert.deepEqual(await overflowingTexts(page), []);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('wide-email-1280.png') });
+
+    await page.getByTestId('header-home').first().click();
+    await page.getByTestId('tab-TrangChuScreen').click();
+    await page.getByTestId('home-menu-grid').getByText('Dịch vụ công').click();
+    await page.getByTestId('dvc-remind-0').last().click();
+    const dossiers = page.getByTestId('list-pane');
+    await dossiers.getByTestId('dvc-row-0').click();
+    await page.getByTestId('detail-pane').getByRole('tab', { name: 'THÔNG TIN CƠ BẢN' }).waitFor();
+    await page.getByTestId('detail-pane').getByText('000.31.20.H45-260504-0012', { exact: true }).waitFor();
+    assert.deepEqual(await overflowingTexts(page), []);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('wide-dvc-1280.png') });
+    assert.deepEqual(errors, []);
+  });
+
+  it('resizing across 1024 px with a document open keeps the document', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByText('Quản lý văn bản').first().click();
+    await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).click();
+    await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+    const row = page.getByTestId('list-pane').getByTestId('qlvb-item').first();
+    const title = (await row.innerText()).split('\n')[0];
+    await row.click();
+    await page.getByTestId('detail-pane').getByRole('tab').first().waitFor();
+    // To a phone's width: the document is pushed over the list, as on phones.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('header-back').last().waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('detail-pane').count(), 0);
+    assert.ok(await page.getByText(title).last().isVisible(), `the document ${title} is still shown`);
+    // And back to the desk: beside the list again.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('detail-pane').getByRole('tab').first().waitFor();
+    assert.ok(await isMarked(page.getByTestId('list-pane').getByTestId('qlvb-item').first()));
+    await page.screenshot({ path: artifact('wide-qlvb-resized-1280.png') });
     assert.deepEqual(errors, []);
   });
 });

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { useNavigationState, useRoute } from '@react-navigation/native';
+
+import { OPEN_PARAM, PaneListKeyContext } from './paneContext';
 
 /**
  * How a drawer screen is being visited. Drawer screens stay mounted once
@@ -36,10 +38,22 @@ function openingOf(params: unknown): number {
   return opening;
 }
 
+/** The same opening: only the record shown beside a list changed. */
+function onlyOpenDiffers(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  keys.delete(OPEN_PARAM);
+  return [...keys].every((k) => x[k] === y[k]);
+}
+
 /** The visit of the screen drawing this hook. */
 export function useScreenVisit(): ScreenVisit {
   const route = useRoute();
-  const active = useNavigationState((s) => s?.routes[s.index]?.key === route.key);
+  // A detail drawn beside its list is in front while the list is.
+  const listKey = useContext(PaneListKeyContext) ?? route.key;
+  const active = useNavigationState((s) => s?.routes[s.index]?.key === listKey);
   const [state, setState] = useState({ active, visit: active ? 1 : 0 });
   let current = state;
   if (state.active !== active) {
@@ -47,5 +61,14 @@ export function useScreenVisit(): ScreenVisit {
     current = { active, visit: active ? state.visit + 1 : state.visit };
     setState(current);
   }
-  return { ...current, opening: openingOf(route.params) };
+  const [seen, setSeen] = useState(() => ({
+    params: route.params as unknown,
+    opening: openingOf(route.params),
+  }));
+  let opening = seen.opening;
+  if (seen.params !== route.params) {
+    opening = onlyOpenDiffers(seen.params, route.params) ? seen.opening : openingOf(route.params);
+    setSeen({ params: route.params, opening });
+  }
+  return { ...current, opening };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import type { CddhNav } from '../routes';
@@ -11,6 +12,8 @@ import { CddhRow } from './CddhRow';
 export function CDDH_Item_NhiemVu(props: { item: unknown; navigation: CddhNav; testID?: string }) {
   const r = asRecord(props.item);
   const status = taskRowStatus(r);
+  const params = { docid: asText(r.docidNHIEMVU), type: asText(r.type) };
+  const selected = useIsOpenDetail('CDDH_ChiTiet_NHIEMVU_Screen', params);
   return (
     <CddhRow
       testID={props.testID}
@@ -22,12 +25,8 @@ export function CDDH_Item_NhiemVu(props: { item: unknown; navigation: CddhNav; t
       statusText={asText(r.tinhtrangNVtxt)}
       statusColor={status.color}
       statusIcon={status.icon}
-      onPress={() =>
-        props.navigation.navigate('CDDH_ChiTiet_NHIEMVU_Screen', {
-          docid: asText(r.docidNHIEMVU),
-          type: asText(r.type),
-        })
-      }
+      selected={selected}
+      onPress={() => props.navigation.navigate('CDDH_ChiTiet_NHIEMVU_Screen', params)}
     />
   );
 }

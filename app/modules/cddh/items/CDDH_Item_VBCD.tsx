@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import type { CddhNav } from '../routes';
@@ -11,6 +12,8 @@ import { CddhRow } from './CddhRow';
 export function CDDH_Item_VBCD(props: { item: unknown; navigation: CddhNav; testID?: string }) {
   const r = asRecord(props.item);
   const status = directiveStatus(r.tinhtrang);
+  const params = { docid: asText(r.docidVBCD), type: asText(r.type) };
+  const selected = useIsOpenDetail('CDDH_ChiTiet_VBCD_Screen', params);
   return (
     <CddhRow
       testID={props.testID}
@@ -22,12 +25,8 @@ export function CDDH_Item_VBCD(props: { item: unknown; navigation: CddhNav; test
       statusText={status.text}
       statusColor={status.color}
       statusIcon={status.icon}
-      onPress={() =>
-        props.navigation.navigate('CDDH_ChiTiet_VBCD_Screen', {
-          docid: asText(r.docidVBCD),
-          type: asText(r.type),
-        })
-      }
+      selected={selected}
+      onPress={() => props.navigation.navigate('CDDH_ChiTiet_VBCD_Screen', params)}
     />
   );
 }

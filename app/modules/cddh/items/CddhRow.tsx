@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { selectedRowStyle } from '@/components/MasterDetail';
 
 import { avatarLetter } from '../status';
 
@@ -19,11 +20,19 @@ export interface CddhRowProps {
   statusIcon?: string;
   onPress: () => void;
   testID?: string;
+  /** The row whose record is shown beside the list. */
+  selected?: boolean;
 }
 
 export function CddhRow(props: CddhRowProps) {
   return (
-    <Pressable accessibilityRole="button" testID={props.testID} style={styles.row} onPress={props.onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={props.selected ? { selected: true } : undefined}
+      testID={props.testID}
+      style={[styles.row, props.selected && selectedRowStyle]}
+      onPress={props.onPress}
+    >
       <View style={[styles.avatar, { backgroundColor: props.statusColor }]} testID="cddh-avatar">
         <Text style={styles.letter}>{avatarLetter(props.letterOf)}</Text>
       </View>

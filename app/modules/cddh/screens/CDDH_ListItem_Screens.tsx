@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -12,6 +13,10 @@ import { useServiceSession } from '@/core/serviceSession';
 import { CDDH_API } from '../api';
 import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
+import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './CDDH_ChiTiet_Screens';
+
+// At a desk a directive or a task opens beside the list.
+const DETAILS = { CDDH_ChiTiet_VBCD_Screen, CDDH_ChiTiet_NHIEMVU_Screen };
 import type { CddhNav } from '../routes';
 import type { CddhKind, CddhListParams } from '../types';
 
@@ -29,8 +34,9 @@ export function listParams(entry: unknown, tudienpath: string): CddhListParams {
 const NO_ROWS: AnyRecord[] = [];
 
 function CddhList(props: { kind: CddhKind }) {
-  const navigation = useNavigation<CddhNav>();
   const route = useRoute();
+  const md = useMasterDetail({ navigation: useNavigation<CddhNav>(), route, details: DETAILS });
+  const navigation = md.navigation;
   const entry = asRecord(route.params).item;
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const { active, visit } = useScreenVisit();
@@ -50,7 +56,7 @@ function CddhList(props: { kind: CddhKind }) {
   const loading = list.loading || !active;
   const rows = list.value ?? NO_ROWS;
   const testID = props.kind === 1 ? 'cddh-vbcd' : 'cddh-nhiemvu';
-  return (
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(asRecord(entry).TenMenu)} backgroundColor={Colors.CDDH_Header} checkStack />
       <VM_RemoteList
@@ -67,7 +73,8 @@ function CddhList(props: { kind: CddhKind }) {
         }
         onRefresh={list.reload}
       />
-    </View>
+    </View>,
+    props.kind === 1 ? 'Chọn một văn bản để xem chi tiết' : 'Chọn một nhiệm vụ để xem chi tiết',
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 export const DVC_ITEM_COLOR = '#0269A4';
@@ -20,17 +21,15 @@ type Nav = { navigate: (name: 'DVC_ChiTiet_HoSo_Screen', params: { item: unknown
 export function DVC_Item_HoSo(props: { item: unknown; navigation: Nav; code?: unknown; testID?: string }) {
   const record = asRecord(props.item);
   const ten = asText(record.TenHoSo);
+  const params = { item: props.item, code: props.code === undefined ? '' : props.code };
+  const selected = useIsOpenDetail('DVC_ChiTiet_HoSo_Screen', params);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       testID={props.testID}
-      style={styles.row}
-      onPress={() =>
-        props.navigation.navigate('DVC_ChiTiet_HoSo_Screen', {
-          item: props.item,
-          code: props.code === undefined ? '' : props.code,
-        })
-      }
+      style={[styles.row, selected && selectedRowStyle]}
+      onPress={() => props.navigation.navigate('DVC_ChiTiet_HoSo_Screen', params)}
     >
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{dossierLetter(ten)}</Text>

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_RemoteList } from '@/components/RemoteList';
@@ -10,6 +11,7 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
+import { DVC_ChiTiet_HoSo_Screen } from './DVC_ChiTiet_HoSo_Screen';
 import { DVC_HEADER_TITLE, type DvcDrawerParamList } from '../routes';
 
 /** The status a list asks for: the entry's `code`, else its `statuscode`, else ''. */
@@ -25,11 +27,14 @@ export function listTitleOf(item: unknown): string {
 export const LOADING_COLOR = '#fb8c00';
 
 const NO_ROWS: AnyRecord[] = [];
+// At a desk a dossier opens beside the list.
+const DETAILS = { DVC_ChiTiet_HoSo_Screen };
 
 /** The dossiers in one status; no paging, the reply is the whole list. */
 export function DVC_DanhSachHoSo_Screen() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<DvcDrawerParamList, 'DVC_DanhSachHoSo_Screen'>>();
+  const md = useMasterDetail({ navigation: useNavigation(), route, details: DETAILS });
+  const navigation = md.navigation;
   const item = route.params?.item;
   const statusCode = statusCodeOf(item);
   const { urlService, token } = useServiceSession('dataDVC');
@@ -57,7 +62,7 @@ export function DVC_DanhSachHoSo_Screen() {
   // the loading indicator shows until the call ends.
   const onRefresh = () => setPulls((n) => n + 1);
 
-  return (
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={listTitleOf(item)} backgroundColor={Colors.DVC_Header} checkrightComponent />
       <VM_RemoteList
@@ -76,7 +81,8 @@ export function DVC_DanhSachHoSo_Screen() {
         )}
         onRefresh={onRefresh}
       />
-    </View>
+    </View>,
+    'Chọn một hồ sơ để xem chi tiết',
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import { listDate } from '../dates';
@@ -33,11 +34,13 @@ type Nav = { navigate: (name: 'Email_ChiTiet_Screen', params: { item: unknown })
 export function EMAIL_Item(props: { item: unknown; variant: MailVariant; navigation: Nav; testID?: string }) {
   const record = asRecord(props.item);
   const read = isRead(record);
+  const selected = useIsOpenDetail('Email_ChiTiet_Screen', { item: props.item });
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       testID={props.testID}
-      style={styles.row}
+      style={[styles.row, selected && selectedRowStyle]}
       onPress={() => props.navigation.navigate('Email_ChiTiet_Screen', { item: props.item })}
     >
       <View

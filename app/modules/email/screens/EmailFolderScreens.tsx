@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
@@ -10,11 +11,14 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { EMAIL_API } from '../api';
 import { EMAIL_Item } from '../items/EMAIL_Item';
+import { Email_ChiTiet_Screen } from './Email_ChiTiet_Screen';
 import { MAIL_FOLDERS, MAIL_PAGE_SIZE, type MailFolderSpec } from '../types';
 
 export const EMAIL_LOADING_COLOR = '#fb8c00';
 
 const NO_ROWS: AnyRecord[] = [];
+// At a desk a message opens beside its folder.
+const DETAILS = { Email_ChiTiet_Screen };
 
 /** The rows of a reply: its own `emails` records, in the order sent. */
 export function mailRows(reply: unknown): AnyRecord[] {
@@ -27,7 +31,8 @@ export function mailRows(reply: unknown): AnyRecord[] {
  */
 function EmailFolder(props: { folder: MailFolderSpec }) {
   const { folder } = props;
-  const navigation = useNavigation();
+  const md = useMasterDetail({ navigation: useNavigation(), route: useRoute(), details: DETAILS });
+  const navigation = md.navigation;
   const { urlService, urlEmail, token } = useServiceSession('dataEMAIL');
   const load = useCallback(
     () =>
@@ -41,7 +46,7 @@ function EmailFolder(props: { folder: MailFolderSpec }) {
     load,
   );
   const id = `email-${folder.method}`;
-  return (
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={folder.title} backgroundColor={Colors.DVC_Header} checkrightComponent />
       <VM_RemoteList
@@ -60,7 +65,8 @@ function EmailFolder(props: { folder: MailFolderSpec }) {
         )}
         onRefresh={reload}
       />
-    </View>
+    </View>,
+    'Chọn một thư để đọc',
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asText, type AnyRecord } from '@/components/utils';
 
 export const AVATAR_COLOR = '#0269A4';
@@ -15,11 +16,13 @@ export function senderInitial(name: unknown): string {
 /** One letter of a list; a tap hands its `id` to the detail. */
 export function KNTC_Item_HoSo(props: { item: AnyRecord; onPress: (id: unknown) => void; testID?: string }) {
   const { item } = props;
+  const selected = useIsOpenDetail('KNTC_ChiTiet_DonThu_Screen', { id: item.id });
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       testID={props.testID}
-      style={styles.row}
+      style={[styles.row, selected && selectedRowStyle]}
       onPress={() => props.onPress(item.id)}
     >
       <View style={styles.avatar}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
@@ -12,6 +13,10 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { KNTC_API } from '../api';
 import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
+import { KNTC_ChiTiet_DonThu_Screen } from './KNTC_ChiTiet_DonThu_Screen';
+
+// At a desk a letter opens beside the list.
+const DETAILS = { KNTC_ChiTiet_DonThu_Screen };
 import type { KntcDrawerParamList } from '../routes';
 import { KNTC_COLOUR } from '../colour';
 
@@ -28,8 +33,9 @@ export function listRows(reply: unknown): AnyRecord[] {
 
 /** The letters of one menu code, asked again at each opening and on every pull. */
 export function KNTC_DS_Screen() {
-  const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<KntcDrawerParamList, 'KNTC_DS_Screen'>>();
+  const md = useMasterDetail({ navigation: useNavigation<Nav>(), route, details: DETAILS });
+  const navigation = md.navigation;
   const entry = asRecord(route.params?.item);
   const menuCode = asText(entry.type);
   const { urlService, token } = useServiceSession('dataKNTC');
@@ -40,7 +46,7 @@ export function KNTC_DS_Screen() {
     focused,
   );
 
-  return (
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(entry.title)} backgroundColor={KNTC_COLOUR} checkrightComponent />
       <VM_RemoteList
@@ -58,7 +64,8 @@ export function KNTC_DS_Screen() {
         )}
         onRefresh={load.reload}
       />
-    </View>
+    </View>,
+    'Chọn một đơn để xem chi tiết',
   );
 }
 

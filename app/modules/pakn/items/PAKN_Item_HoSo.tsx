@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import { pictureUri } from '../picture';
@@ -28,11 +29,13 @@ export function PAKN_Item_HoSo(props: {
 }) {
   const record = asRecord(props.item);
   const id = props.testID ?? 'pakn-row';
+  const selected = useIsOpenDetail('PAKN_ChiTiet_DonThu_Screen', { item: props.item });
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       testID={id}
-      style={styles.card}
+      style={[styles.card, selected && selectedRowStyle]}
       onPress={() => props.navigation.navigate('PAKN_ChiTiet_DonThu_Screen', { item: props.item })}
     >
       <View style={styles.pictureBox}>

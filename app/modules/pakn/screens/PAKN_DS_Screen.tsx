@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { VM_RemoteList, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -11,11 +12,14 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { PAKN_API, statusFilter } from '../api';
 import { PAKN_Item_HoSo } from '../items/PAKN_Item_HoSo';
+import { PAKN_ChiTiet_DonThu_Screen } from './PAKN_ChiTiet_DonThu_Screen';
 import { PAKN_PAGE_SIZE, type PaknDrawerParamList } from '../routes';
 
 type Nav = DrawerNavigationProp<PaknDrawerParamList, 'PAKN_DS_Screen'>;
 
 const NO_ROWS: AnyRecord[] = [];
+// At a desk a report opens beside the list.
+const DETAILS = { PAKN_ChiTiet_DonThu_Screen };
 
 /** The rows of a list reply: its `data` records, never more than one page. */
 export function reportRows(reply: unknown): AnyRecord[] {
@@ -24,8 +28,9 @@ export function reportRows(reply: unknown): AnyRecord[] {
 
 /** The first page of reports in the status of the entry that opened the screen. */
 export function PAKN_DS_Screen() {
-  const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<PaknDrawerParamList, 'PAKN_DS_Screen'>>();
+  const md = useMasterDetail({ navigation: useNavigation<Nav>(), route, details: DETAILS });
+  const navigation = md.navigation;
   const entry = asRecord(route.params?.item);
   const status = statusFilter(entry.type);
   const { urlService, token } = useServiceSession('dataPAKN');
@@ -37,7 +42,7 @@ export function PAKN_DS_Screen() {
   );
   const rows = list.value ?? NO_ROWS;
 
-  return (
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(entry.title)} backgroundColor={Colors.PAKN_Header} checkrightComponent />
       <VM_RemoteList
@@ -57,7 +62,8 @@ export function PAKN_DS_Screen() {
         onRefresh={list.reload}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </View>,
+    'Chọn một phản ánh để xem chi tiết',
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation } from '@react-navigation/native';
 
+import { selectedRowStyle, useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 import type { QlvbNav } from '../navigator';
 
@@ -70,15 +70,22 @@ type Nav = QlvbNav;
 
 /** One document row; a tap opens the detail screen of its kind. */
 export function QLVB_ItemVanBan(props: { item: unknown }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useListNavigation<Nav>();
   const row = asRecord(props.item);
   const kind = documentKind(row.type);
   const status = statusLook(row.tinhtrangxuly);
   const avatarColor = kind === 'incoming' ? status.color : GREY;
-  const open = () =>
-    navigation.navigate(DETAIL_ROUTE[kind], { docid: asText(row.docid), type: asText(row.type) });
+  const params = { docid: asText(row.docid), type: asText(row.type) };
+  const selected = useIsOpenDetail(DETAIL_ROUTE[kind], params);
+  const open = () => navigation.navigate(DETAIL_ROUTE[kind], params);
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID="qlvb-item">
+    <Pressable
+      style={[styles.row, selected && selectedRowStyle]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
+      testID="qlvb-item"
+    >
       <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
         <Text style={styles.avatarText}>{avatarLetter(row.trichyeu)}</Text>
       </View>

@@ -1,22 +1,26 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
+import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
 
 /** One view entry's documents on their own (from a summary tile). */
 export function QLVB_VBCHUNG_DanhSachVB_One_Screen() {
   const route = useRoute();
   const entry = asRecord(asRecord(route.params).item);
-  return (
+  const md = useMasterDetail({ navigation: useNavigation(), route, details: QLVB_DOCUMENT_DETAILS });
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(entry.TenChucNang)} backgroundColor={Colors.QLVB_Header} checkStack />
       <QLVB_DanhSachVanBan entry={entry} />
-    </View>
+    </View>,
+    DOCUMENT_PLACEHOLDER,
   );
 }
 

@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
+import { useMasterDetail } from '@/components/MasterDetail';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
+import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
 import { identityOf } from '../session';
 
@@ -17,7 +19,7 @@ type TabRoute = { key: string; title: string; entry: AnyRecord };
 const renderTabBar = scrollableTabBar<TabRoute>({ active: '#3D6DCC', indicator: '#3D6DCC' });
 
 function Tabs(props: { entries: AnyRecord[] }) {
-  const windowWidth = useWindowWidth();
+  const windowWidth = usePaneWidth();
   const [index, setIndex] = useState(0);
   const routes: TabRoute[] = props.entries.map((entry, i) => ({
     key: `tab-${i}`,
@@ -42,12 +44,14 @@ export function QLVB_VBCHUNG_DanhSachVB_Screen() {
   const route = useRoute();
   const group = asRecord(asRecord(route.params).item);
   const entries = asRecordList(group.NoiDung);
-  return (
+  const md = useMasterDetail({ navigation: useNavigation(), route, details: QLVB_DOCUMENT_DETAILS });
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(group.TenMenu)} backgroundColor={Colors.QLVB_Header} checkStack />
       {/* Another group starts again at its first tab. */}
       {entries.length > 0 ? <Tabs key={identityOf(group)} entries={entries} /> : null}
-    </View>
+    </View>,
+    DOCUMENT_PLACEHOLDER,
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asText, type AnyRecord } from '@/components/utils';
 
 import { avatarLetter, meetingStatus } from '../meetings';
@@ -16,11 +17,13 @@ export function TLCH_Item_HoSo(props: {
 }) {
   const { item } = props;
   const status = meetingStatus(item.hs_trangthai);
+  const selected = useIsOpenDetail('TLCH_ChiTiet_HoSo_Screen', { item });
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       testID={props.testID}
-      style={styles.row}
+      style={[styles.row, selected && selectedRowStyle]}
       onPress={() => props.onPress(item)}
     >
       <View style={[styles.avatar, { backgroundColor: status.color }]} testID="tlch-avatar">

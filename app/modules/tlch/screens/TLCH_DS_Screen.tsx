@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 
+import { useMasterDetail } from '@/components/MasterDetail';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
@@ -10,8 +11,12 @@ import { useScreenVisit } from '@/components/visit';
 
 import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
 
+import { TLCH_ChiTiet_HoSo_Screen } from './TLCH_ChiTiet_HoSo_Screen';
 import { useMeetings } from './useMeetings';
 import type { TlchDrawerParamList } from '../navigator';
+
+// At a desk a meeting opens beside the list.
+const DETAILS = { TLCH_ChiTiet_HoSo_Screen };
 
 type Nav = NavigationProp<TlchDrawerParamList>;
 
@@ -32,8 +37,13 @@ export function TLCH_DS_Screen() {
   const item = asRecord(route.params).item;
   const { opening } = useScreenVisit();
   const { loading, rows, refresh } = useMeetings(opening, item);
-  const open = useOpenMeeting();
-  return (
+  const md = useMasterDetail({ navigation: useNavigation<Nav>(), route, details: DETAILS });
+  const listNavigation = md.navigation;
+  const open = useCallback(
+    (meeting: AnyRecord) => listNavigation.navigate('TLCH_ChiTiet_HoSo_Screen', { item: meeting }),
+    [listNavigation],
+  );
+  return md.render(
     <View style={styles.screen}>
       <VM_Header title="Tài liệu họp" backgroundColor={Colors.TLCH_Header} checkrightComponent />
       <VM_RemoteList
@@ -44,7 +54,8 @@ export function TLCH_DS_Screen() {
         renderItem={(row, index) => <TLCH_Item_HoSo item={row} onPress={open} testID={`tlch-row-${index}`} />}
         onRefresh={refresh}
       />
-    </View>
+    </View>,
+    'Chọn một cuộc họp để xem tài liệu',
   );
 }
 
