@@ -298,4 +298,24 @@ describe('desk widths', () => {
     await page.screenshot({ path: artifact('wide-qlvb-resized-1280.png') });
     assert.deepEqual(errors, []);
   });
+
+  it('1280×800: a conversation opens beside the contacts', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByTestId('tab-BanBeScreen').click();
+    const list = page.getByTestId('list-pane');
+    await list.getByRole('tab', { name: 'DANH BẠ' }).click();
+    const contact = list.locator('[data-testid^="chat-friends-"]').nth(1);
+    await contact.waitFor();
+    const name = (await contact.innerText()).split('\n')[1] ?? '';
+    await contact.getByRole('button').first().click();
+    const detail = page.getByTestId('detail-pane');
+    await detail.getByPlaceholder('Tin nhắn...').waitFor();
+    assert.ok(await isMarked(contact), `${name} is marked`);
+    await typeInto(detail.getByPlaceholder('Tin nhắn...'), 'Chào anh');
+    assert.deepEqual(await overflowingTexts(page), []);
+    await page.screenshot({ path: artifact('wide-chat-1280.png') });
+    assert.deepEqual(errors, []);
+  });
 });

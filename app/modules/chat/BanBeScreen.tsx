@@ -1,14 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView } from 'react-native-tab-view';
 
-import { useTopInset, useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
+import { useMasterDetail } from '@/components/MasterDetail';
+import { useTopInset } from '@/components/screen';
 import { FloatingActionButton } from '@/components/overlays';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 
+import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_ConnectionLine } from './ConnectionLine';
 import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
 import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
@@ -35,14 +38,18 @@ function renderScene({ route }: { route: TabRoute }) {
 
 type Nav = { navigate: (name: string) => void };
 
+// At a desk a conversation opens beside the contacts.
+const DETAILS = { CHAT_Message_Screen };
+
 /** The contacts tab: conversations, contact book, groups, and the way to the contact search. */
 export function MAIN_BanBe_Screen() {
-  const navigation = useNavigation<Nav>();
+  const md = useMasterDetail({ navigation: useNavigation<Nav>(), route: useRoute(), details: DETAILS });
+  const navigation = md.navigation;
   const [index, setIndex] = useState(0);
   const top = useTopInset();
-  const width = useWindowWidth();
+  const width = usePaneWidth();
   const openSearch = () => navigation.navigate('CHAT_TimKiem_BanBe_Screen');
-  return (
+  return md.render(
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
         <StatusBar style="light" />
@@ -69,7 +76,8 @@ export function MAIN_BanBe_Screen() {
         initialLayout={{ width }}
       />
       <FloatingActionButton icon="search" color="#2196f3" onPress={openSearch} testID="chat-fab" />
-    </View>
+    </View>,
+    'Chọn một người để trò chuyện',
   );
 }
 

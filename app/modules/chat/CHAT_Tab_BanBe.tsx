@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import { useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmptyFriends } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -15,7 +15,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 /** The contact book: asked for when built and on pull-to-refresh. */
 export function CHAT_Tab_BanBe(props: { testID?: string }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useListNavigation<Nav>();
   const ready = useAppSelector((s) => s.chat.friendsReady);
   const friends = useAppSelector((s) => s.chat.friends);
   const id = props.testID ?? 'chat-friends';
@@ -37,7 +37,7 @@ export function CHAT_Tab_BanBe(props: { testID?: string }) {
       rows={friends}
       keyOf={(c, i) => `${c._id}-${i}`}
       renderItem={(c) => (
-        <CHAT_Item_BanBe
+        <ContactRow
           contact={c}
           testID={`${id}-${c._id}`}
           onPress={() => navigation.navigate('CHAT_Message_Screen', { friend: c, type: 1 })}
@@ -52,3 +52,9 @@ export function CHAT_Tab_BanBe(props: { testID?: string }) {
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', paddingTop: 24 },
 });
+
+/** A contact of the book, marked while its conversation is open beside the list. */
+function ContactRow(props: { contact: ChatContact; onPress: () => void; testID?: string }) {
+  const selected = useIsOpenDetail('CHAT_Message_Screen', { friend: props.contact, type: 1 });
+  return <CHAT_Item_BanBe {...props} selected={selected} />;
+}

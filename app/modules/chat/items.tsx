@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { selectedRowStyle } from '@/components/MasterDetail';
 import { asText } from '@/components/utils';
 
 import { chatTime } from './format';
@@ -28,10 +29,16 @@ export function ChatAvatar(props: { name: unknown; size?: number }) {
 }
 
 /** A contact row: avatar, name over number, phone and video icons (no action yet). */
-export function CHAT_Item_BanBe(props: { contact: ChatContact; onPress?: () => void; testID?: string }) {
+export function CHAT_Item_BanBe(props: {
+  contact: ChatContact;
+  onPress?: () => void;
+  testID?: string;
+  /** The contact whose conversation is shown beside the list. */
+  selected?: boolean;
+}) {
   const c = props.contact;
   return (
-    <View style={styles.row} testID={props.testID}>
+    <View style={[styles.row, props.selected && selectedRowStyle]} testID={props.testID}>
       <ChatAvatar name={c.fullName} />
       <Pressable accessibilityRole="button" style={styles.rowText} onPress={props.onPress}>
         <Text style={styles.name} numberOfLines={1}>
