@@ -14,11 +14,11 @@ import { CDDH_API } from '../api';
 import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './CDDH_ChiTiet_Screens';
+import type { CddhNav } from '../routes';
+import type { CddhKind, CddhListParams } from '../types';
 
 // At a desk a directive or a task opens beside the list.
 const DETAILS = { CDDH_ChiTiet_VBCD_Screen, CDDH_ChiTiet_NHIEMVU_Screen };
-import type { CddhNav } from '../routes';
-import type { CddhKind, CddhListParams } from '../types';
 
 export const LIST_START = 1;
 export const LIST_COUNT = 1000;

@@ -14,11 +14,11 @@ import { useServiceSession } from '@/core/serviceSession';
 import { KNTC_API } from '../api';
 import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
 import { KNTC_ChiTiet_DonThu_Screen } from './KNTC_ChiTiet_DonThu_Screen';
+import type { KntcDrawerParamList } from '../routes';
+import { KNTC_COLOUR } from '../colour';
 
 // At a desk a letter opens beside the list.
 const DETAILS = { KNTC_ChiTiet_DonThu_Screen };
-import type { KntcDrawerParamList } from '../routes';
-import { KNTC_COLOUR } from '../colour';
 
 type Nav = DrawerNavigationProp<KntcDrawerParamList, 'KNTC_DS_Screen'>;
 
