@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -121,6 +122,26 @@ describe('directives and tasks', () => {
     await page.getByText('125-CT-UBND.pdf').waitFor();
     await settled(page);
     await page.screenshot({ path: artifact('cddh-vbcd-files.png') });
+    // A Word file comes down under its own name, through the content request.
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('Phụ lục 1 - 125-CT-UBND.docx').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Phụ lục 1 - 125-CT-UBND.docx');
+    const saved = await download.path();
+    assert.equal(readFileSync(saved).subarray(0, 2).toString(), 'PK');
+    assert.deepEqual(requests('chitietattachment').at(-1)?.query, {
+      tudienpath: 'cddh/tudien.nsf',
+      filename: 'Phụ lục 1 - 125-CT-UBND.docx',
+      docid: requests('chitietattachment').at(-1)?.query.docid,
+    });
+    // A PDF opens in the reader, its first page drawn.
+    await page.getByText('125-CT-UBND.pdf').click();
+    await page.locator('canvas[data-page="1"]').waitFor({ timeout: 20000 });
+    await settled(page);
+    await page.screenshot({ path: artifact('cddh-vbcd-reader.png') });
+    await front(page, 'header-back').click();
+    await page.getByRole('tab', { name: 'DS PHÂN CÔNG' }).waitFor();
     await page.getByRole('tab', { name: 'DS PHÂN CÔNG' }).click();
     await page.getByText('Số thứ tự: ').first().waitFor();
     await settled(page);

@@ -66,17 +66,18 @@ describe('incoming document detail', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a reader sees the toast for a Word file and the first page of a PDF, comments, and removes the document from the list', async () => {
+  it('a reader downloads a Word file and sees the first page of a PDF, comments, and removes the document from the list', async () => {
     const { page, errors } = await h.newPage();
     await signInFresh(page, 'canbo', 'Canbo@2026');
     await openDocument(page, 'Văn bản nhận để biết');
 
     await openTab(page, 'TỆP ĐÍNH KÈM');
-    await page.getByText('Phu luc bieu mau bao cao.docx').click();
-    await page.getByText('Hiện tại ứng dụng chưa hỗ trợ bạn mở file định dạng này!').waitFor();
-    await page.waitForTimeout(700); // fully faded in
-    await page.screenshot({ path: artifact('qlvbdetail-toast.png') });
-    assert.equal(sent('chitietattachment').length, 0);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('Phu luc bieu mau bao cao.docx').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Phu luc bieu mau bao cao.docx');
+    assert.equal(sent('chitietattachment').length, 1);
 
     await page.getByText('1520_BNV-CCVC.pdf').click();
     const firstPage = page.locator('canvas[data-page="1"]');

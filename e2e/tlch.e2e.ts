@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { artifact, harnessForFile, signInFresh } from './harness';
 
 // The meeting module in the browser: the drawer, the four status looks, a
-// meeting's tabs and files with the reader and the toast, no stale entries
+// meeting's tabs and files with the reader and a download, no stale entries
 // while a reply is slow, a search without diacritics, and an official whose
 // own address holds her own meetings.
 
@@ -64,7 +64,7 @@ async function pdfFirstPageDrawn(page: Page) {
 }
 
 describe('meeting documents', () => {
-  it('summary, drawer, the four status looks, a meeting with its files, the reader and the toast', async () => {
+  it('summary, drawer, the four status looks, a meeting with its files, the reader and a download', async () => {
     const { page, errors } = await openPage();
     await openModule(page);
     await front(page, 'tlch-summary-total').waitFor();
@@ -91,16 +91,17 @@ describe('meeting documents', () => {
     await settled(page);
     await page.screenshot({ path: artifact('tlch-meeting.png') });
     await page.getByRole('tab', { name: 'NỘI DUNG' }).last().click();
-    await page.getByText('Du thao ke hoach quy I.docx').last().click();
-    await page.getByText('Hiện tại ứng dụng chưa hỗ trợ bạn mở file định dạng này!').waitFor();
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: artifact('tlch-toast.png') });
-    assert.equal(requests('nemio/chitietattachment').length, 0);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('Du thao ke hoach quy I.docx').last().click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Du thao ke hoach quy I.docx');
+    assert.equal(requests('nemio/chitietattachment').length, 1);
 
     await page.getByText('Bao cao KTXH nam 2019.pdf').last().click();
     await pdfFirstPageDrawn(page);
     await page.screenshot({ path: artifact('tlch-reader.png') });
-    assert.equal(requests('nemio/chitietattachment').length, 1);
+    assert.equal(requests('nemio/chitietattachment').length, 2);
     await front(page, 'header-back').click();
     await page.getByText('Sở Tài chính').last().waitFor();
     assert.deepEqual(errors, []);

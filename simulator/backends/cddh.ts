@@ -1,4 +1,6 @@
 import type { Account } from '../accounts';
+
+import { makeDocx, makePdf } from './qlvbFiles';
 import { isReply, requireBasic } from '../auth';
 import {
   cddhState,
@@ -148,7 +150,12 @@ export function register(router: Router): void {
       const owner = state.directiveById.get(docid) ?? state.taskById.get(docid);
       const file = owner?.filedinhkems.find((f) => f.filedinhkem_filename === filename);
       if (!file) return { json: { data: null, message: 'Không tìm thấy tệp' } };
-      const content = Buffer.from(`${file.filedinhkem_filename}\n`, 'utf8').toString('base64');
+      // A real file of its kind: a PDF of one page, or a Word document.
+      const heading = `${owner?.sokyhieu ?? ''} ${owner?.trichyeu ?? ''}`.trim();
+      const bytes = filename.toLowerCase().endsWith('.pdf')
+        ? makePdf(heading, [{ heading, paragraphs: [file.filedinhkem_filename] }])
+        : makeDocx([heading, file.filedinhkem_filename]);
+      const content = bytes.toString('base64');
       return { json: { data: { ...file, filedinhkem_data: content } } };
     }),
   );

@@ -17,6 +17,7 @@ import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './screens
 import { CDDH_ListItem_NHIEMVU_Screen, CDDH_ListItem_VBCD_Screen } from './screens/CDDH_ListItem_Screens';
 import { CDDH_ListMenu_Screen } from './screens/CDDH_ListMenu_Screen';
 import { CDDH_Main_Screen } from './screens/CDDH_Main_Screen';
+import { CDDH_ReadFilePDF_Screen } from './screens/CDDH_ReadFilePDF_Screen';
 import { CDDH_ThongBao_Screen } from './screens/CDDH_ThongBao_Screen';
 import { CDDH_TimKiem_Screen } from './screens/CDDH_TimKiem_Screen';
 import { dataUserRequested } from './slice';
@@ -113,6 +114,7 @@ export function CDDH_Drawer() {
       <Stack.Screen name="Drawer_" component={CDDH_DrawerScreens} />
       <Stack.Screen name="CDDH_ChiTiet_VBCD_Screen" component={CDDH_ChiTiet_VBCD_Screen} />
       <Stack.Screen name="CDDH_ChiTiet_NHIEMVU_Screen" component={CDDH_ChiTiet_NHIEMVU_Screen} />
+      <Stack.Screen name="CDDH_ReadFilePDF_Screen" component={CDDH_ReadFilePDF_Screen} />
     </Stack.Navigator>
   );
 }

@@ -18,6 +18,8 @@ export type CddhStackParamList = {
   Drawer_: NavigatorScreenParams<CddhDrawerParamList> | undefined;
   CDDH_ChiTiet_VBCD_Screen: CddhDocParams;
   CDDH_ChiTiet_NHIEMVU_Screen: CddhDocParams;
+  /** The attachment record and the document it belongs to. */
+  CDDH_ReadFilePDF_Screen: { item?: unknown; docid?: unknown } | undefined;
 };
 
 /** What the module's screens and rows navigate with: any route of the drawer or of the stack above it. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loginSuccess } from '@/core/userSlice';
+import { handedOver } from '@/platform/fileHandOver';
 import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { MEETING_STATUSES } from './meetings';
@@ -171,15 +172,15 @@ describe('TLCH_ChiTiet_HoSo_Screen', () => {
     expect(within(screen.getByTestId('tlch-entry-0')).getByText('Danh sách trống.')).toBeTruthy();
   });
 
-  it('a PDF opens in the reader with its bytes; a Word file gets the toast and is never fetched', async () => {
+  it('a PDF opens in the reader with its bytes; a Word file is fetched and handed over under its name', async () => {
     const { nav } = await renderTlch(tlchState(sim().origin));
     await open(nav, 'TLCH_ChiTiet_HoSo_Screen', { item: { hs_id: 'HS2020-001' } });
     await contentTab();
     await waitFor(() => expect(screen.getByTestId('tlch-file-0-1')).toBeTruthy());
+    handedOver.splice(0);
     await fireEvent.press(screen.getByTestId('tlch-file-0-1'));
-    await waitFor(() =>
-      expect(screen.getByText('Hiện tại ứng dụng chưa hỗ trợ bạn mở file định dạng này!')).toBeTruthy(),
-    );
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+    expect(handedOver[0].name).toMatch(/\.docx$/);
     expect(front(nav)).toBe('TLCH_ChiTiet_HoSo_Screen');
     // A capitalised extension still opens.
     await fireEvent.press(screen.getByTestId('tlch-file-1-0'));
@@ -188,9 +189,10 @@ describe('TLCH_ChiTiet_HoSo_Screen', () => {
     await waitFor(() =>
       expect(Number(screen.getByTestId('pdf-view-bytes').props.children)).toBeGreaterThan(1000),
     );
+    // The Word file's request, then the PDF's.
     const files = sent(sim(), 'nemio/chitietattachment');
-    expect(files).toHaveLength(1);
-    expect(files[0].query).toMatchObject({ dbtlch: 'tlch/tudien.nsf', type: 'tailieuhop' });
+    expect(files).toHaveLength(2);
+    expect(files[1].query).toMatchObject({ dbtlch: 'tlch/tudien.nsf', type: 'tailieuhop' });
     await fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(front(nav)).toBe('TLCH_ChiTiet_HoSo_Screen'));
     // The reader let its content go.

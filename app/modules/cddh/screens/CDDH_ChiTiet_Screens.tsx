@@ -1,20 +1,24 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
+import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Images } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header, VM_Separator, VMEmpty } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { CDDH_API } from '../api';
+import type { CddhNav } from '../routes';
 import { taskStatusText } from '../status';
+
+import { directiveFileBytes } from './CDDH_ReadFilePDF_Screen';
 
 // The two read-only details. Every tab is drawn from the record as it stands, so
 // while it loads (or when the call failed) each shows its empty form.
@@ -81,21 +85,32 @@ function BasicTab(props: { rows: FieldRow[] }) {
   );
 }
 
+/** The files: a PDF opens in the reader, any other file is fetched and handed over under its name. */
 function AttachmentsTab(props: { list: unknown }) {
+  const navigation = useNavigation<CddhNav>();
+  const { docid } = useDocParams();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const files = asRecordList(props.list);
   if (files.length === 0) return <VMEmpty />;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.cards} testID="cddh-attachments">
-      {files.map((f, index) => (
-        <View key={index}>
-          {index > 0 ? <VM_Separator /> : null}
-          <View style={styles.card}>
-            <Image source={Images.icons._file as never} style={styles.fileIcon} resizeMode="contain" />
-            <Text style={styles.fileName}>{asText(f.filedinhkem_filename)}</Text>
-            <Text style={styles.fileSize}>{asText(f.filedinhkem_filesize)}</Text>
-          </View>
-        </View>
-      ))}
+      {files.map((f, index) => {
+        const name = asText(f.filedinhkem_filename);
+        return (
+          <VM_AttachmentRow
+            key={index}
+            testID={`cddh-file-${index}`}
+            name={name}
+            size={asText(f.filedinhkem_filesize)}
+            onOpen={() =>
+              openAttachmentFile(name, {
+                openReader: () => navigation.navigate('CDDH_ReadFilePDF_Screen', { item: f, docid }),
+                fetchBytes: () => directiveFileBytes(urlService, tudienpath, basicAuth, name, docid),
+              })
+            }
+          />
+        );
+      })}
     </ScrollView>
   );
 }

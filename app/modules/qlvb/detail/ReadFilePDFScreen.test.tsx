@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UNSUPPORTED_FORMAT } from './attachments';
+import { handedOver } from '@/platform/fileHandOver';
 import { pdfForm } from '@/testing/pdfForm';
 import { simulatorForTests } from '@/testing/simulator';
 
@@ -33,16 +33,19 @@ async function openFiles(so: string) {
 }
 
 describe('attachments', () => {
-  it('lists the files with their sizes; a Word file only shows the toast and fetches nothing', async () => {
+  it('lists the files with their sizes; a Word file is fetched and handed over under its own name', async () => {
     const { nav, doc } = await openFiles('1520/BNV-CCVC');
     for (const f of doc.filedinhkems) {
       expect(screen.getByText(f.filedinhkem_filename)).toBeOnTheScreen();
       expect(screen.getByText(f.filedinhkem_filesize)).toBeOnTheScreen();
     }
+    handedOver.splice(0);
     await fireEvent.press(screen.getByText('Phu luc bieu mau bao cao.docx'));
-    expect(await screen.findByText(UNSUPPORTED_FORMAT)).toBeOnTheScreen();
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+    expect(handedOver[0].name).toBe('Phu luc bieu mau bao cao.docx');
+    expect(Buffer.from(handedOver[0].bytes).subarray(0, 2).toString()).toBe('PK');
     expect(nav.getCurrentRoute()?.name).toBe('QLVB_ChiTiet_VBDEN_Screen');
-    expect(sent(sim(), 'chitietattachment')).toHaveLength(0);
+    expect(sent(sim(), 'chitietattachment')).toHaveLength(1);
   });
 
   it.each([

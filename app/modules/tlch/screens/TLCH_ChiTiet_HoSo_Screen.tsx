@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
 import { FieldList, type FieldRow } from '@/components/FieldList';
-import { showToast } from '@/components/overlays';
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { Colors, Images } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
-import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
+import { VMEmpty, VM_Header } from '@/components/views';
 import { useScreenVisit } from '@/components/visit';
-import { opensInReader, UNSUPPORTED_FORMAT } from '@/components/files';
+import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { useServiceSession } from '@/core/serviceSession';
 
 import { TLCH_API } from '../api';
@@ -35,33 +34,45 @@ export function meetingRowsOf(record: unknown): FieldRow[] {
 
 type Nav = NavigationProp<TlchDrawerParamList>;
 
-/** A tap on a file: a PDF opens in the module's reader, any other format gets the toast and nothing is fetched. */
-export function openMeetingFile(navigation: Nav, file: AnyRecord): void {
-  if (opensInReader(file.filedinhkem_filename))
-    navigation.navigate('TLCH_ReadFilePDF_Screen', { item: file });
-  else showToast(UNSUPPORTED_FORMAT);
+/**
+ * A tap on a file: a PDF opens in the module's reader; any other format is
+ * fetched through the same content request and handed over under its own name.
+ */
+export function openMeetingFile(
+  navigation: Nav,
+  file: AnyRecord,
+  request: { urlService: string; tudienpath: string; basicAuth: string },
+): Promise<boolean> {
+  const name = asText(file.filedinhkem_filename);
+  return openAttachmentFile(name, {
+    openReader: () => navigation.navigate('TLCH_ReadFilePDF_Screen', { item: file }),
+    fetchBytes: () =>
+      TLCH_API.ChiTietFileDinhKemBytes(
+        request.urlService,
+        request.tudienpath,
+        request.basicAuth,
+        asText(file.filedinhkem_type),
+        name,
+        asText(file.filedinhkem_url),
+      ),
+  });
 }
 
 function Files(props: { files: unknown; entry: number }) {
   const navigation = useNavigation<Nav>();
+  const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');
   const files = asRecordList(props.files);
   if (files.length === 0) return <VMEmpty />;
   return (
     <View style={styles.files}>
       {files.map((file, index) => (
-        <View key={index}>
-          {index > 0 ? <VM_Separator /> : null}
-          <Pressable
-            accessibilityRole="button"
-            testID={`tlch-file-${props.entry}-${index}`}
-            style={styles.file}
-            onPress={() => openMeetingFile(navigation, file)}
-          >
-            <Image source={Images.icons._file as never} style={styles.fileIcon} resizeMode="contain" />
-            <Text style={styles.fileName}>{asText(file.filedinhkem_filename)}</Text>
-            <Text style={styles.fileSize}>{asText(file.filedinhkem_filesize)}</Text>
-          </Pressable>
-        </View>
+        <VM_AttachmentRow
+          key={index}
+          testID={`tlch-file-${props.entry}-${index}`}
+          name={asText(file.filedinhkem_filename)}
+          size={asText(file.filedinhkem_filesize)}
+          onOpen={() => openMeetingFile(navigation, file, { urlService, tudienpath, basicAuth })}
+        />
       ))}
     </View>
   );
