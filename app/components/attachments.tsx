@@ -37,8 +37,13 @@ export async function openAttachmentFile(name: unknown, steps: OpenFileSteps): P
     showToast(ATTACHMENT_UNAVAILABLE);
     return false;
   }
-  const safe = safeFileName(name);
-  const handed = await handOverFile(safe, bytes, mimeTypeOf(safe));
+  let handed = false;
+  try {
+    const safe = safeFileName(name);
+    handed = await handOverFile(safe, bytes, mimeTypeOf(safe));
+  } catch {
+    handed = false;
+  }
   if (!handed) showToast(ATTACHMENT_UNAVAILABLE);
   return handed;
 }

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export { FALLBACK_FILE_NAME, mimeTypeOf, safeFileName, type HandedFile } from './fileHandOver';
+export { FALLBACK_FILE_NAME, mimeTypeOf, safeFileName, type HandedFile } from './fileNames';
 
 // Files handed over live in the app's cache, one folder for them all, so the
 // system may drop them when it needs room.

@@ -1,4 +1,4 @@
-export { FALLBACK_FILE_NAME, mimeTypeOf, safeFileName, type HandedFile } from './fileHandOver';
+export { FALLBACK_FILE_NAME, mimeTypeOf, safeFileName, type HandedFile } from './fileNames';
 
 // Long enough for the browser to have read the file into its download.
 const REVOKE_AFTER_MS = 60_000;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeStore } from '@/shell/store';
+import { handedOver } from '@/platform/fileHandOver';
 import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { visibleRows } from '@/components/FieldList';
@@ -328,6 +329,26 @@ describe('details', () => {
     }
     for (const tab of ['THÔNG TIN CƠ BẢN', 'TỆP ĐÍNH KÈM', 'DS PHÂN CÔNG'])
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
+  });
+
+  it("a directive's Word file is fetched and handed over under its name; its PDF opens the reader", async () => {
+    handedOver.splice(0);
+    const { nav } = await renderCddh(cddhState(sim().origin));
+    await openDetail(nav, 'CDDH_ChiTiet_VBCD_Screen', { docid: 'VBCD-0001', type: 'dataVBCDDH' });
+    await screen.findByText('Chỉ thị 125/CT-UBND');
+    await fireEvent.press(screen.getAllByText('TỆP ĐÍNH KÈM')[0]);
+    await fireEvent.press(await screen.findByTestId('cddh-file-1'));
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+    expect(handedOver[0].name).toBe('Phụ lục 1 - 125-CT-UBND.docx');
+    expect(Buffer.from(handedOver[0].bytes).subarray(0, 2).toString()).toBe('PK');
+    expect(sent(sim(), 'chitietattachment').at(-1)?.query).toEqual({
+      tudienpath: TUDIEN,
+      filename: 'Phụ lục 1 - 125-CT-UBND.docx',
+      docid: 'VBCD-0001',
+    });
+    await fireEvent.press(screen.getByTestId('cddh-file-0'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('CDDH_ReadFilePDF_Screen'));
+    await screen.findByTestId('pdf-view-bytes');
   });
 
   it('a task: its status always worded, its four tabs', async () => {
