@@ -1,8 +1,11 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
+
+import { showToast } from '@/components/overlays';
+import { asList, asRecord } from '@/components/utils';
 
 import { push } from '@/platform/push';
 import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/modules/session/LoginScreen';
@@ -15,6 +18,13 @@ import { useAppSelector } from '@/core/hooks';
 import { logLine } from '@/core/log';
 import type { RootState } from '@/shell/registry';
 import type { RootStackParamList } from '@/core/routes';
+import {
+  checkedPending,
+  createLinking,
+  endSignInHistory,
+  tagHistoryEntry,
+  type SessionView,
+} from '@/shell/linking';
 import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
 
 // One screen at a time, switched without a transition.
@@ -98,20 +108,75 @@ export function RootScreen(props: { onReady?: () => void; directoryUrl?: string 
     );
   }, [store, username, isSaveData, directoryUrl]);
 
+  // Sign-out ends the history of the last official: nothing of it is reached again.
+  const signedInBefore = useRef(Boolean(token));
+  useEffect(() => {
+    if (signedInBefore.current && !token) endSignInHistory();
+    signedInBefore.current = Boolean(token);
+  }, [token]);
+
   if (splash) return <SplashView />;
 
+  // A new container for every sign-in and sign-out, so its history holds only that session's screens.
+  return (
+    <LinkedContainer key={token ? 'in' : 'out'} signedIn={Boolean(token)} onReady={props.onReady}>
+      {!isLoadIntro ? (
+        <RootStack.Screen name="IntroScreen" component={IntroStackScreen} />
+      ) : token ? (
+        <RootStack.Screen name="AppStack" component={AppStackScreen} />
+      ) : (
+        <RootStack.Screen name="Auth" component={Auth} />
+      )}
+    </LinkedContainer>
+  );
+}
+
+export const UNKNOWN_ADDRESS_TOAST = 'Không tìm thấy nội dung của địa chỉ này.';
+
+/** Whether the official has a module route: it has one when the directory names it. */
+export function directoryHasRoute(state: RootState, name: string): boolean {
+  if (!name.endsWith('_Drawer')) return true;
+  const data = state.dataMenu.data;
+  if (!data) return true;
+  return asList(asRecord(data).dataService).some((e) => asRecord(e).serviceId === name);
+}
+
+// Phones open the same paths as deep links under the app's scheme.
+const PREFIXES = Platform.OS === 'web' ? [] : ['ordelin://'];
+
+function LinkedContainer(props: { signedIn: boolean; onReady?: () => void; children: React.ReactNode }) {
+  const store = useStore<RootState>();
+  const ready = useRef(false);
+  const toastWaiting = useRef(false);
+  const [view] = useState<SessionView>(() => ({
+    signedIn: () => Boolean(store.getState().user.AccessToken),
+    hasRoute: (name) => directoryHasRoute(store.getState(), name),
+    onUnknownAddress: () => {
+      if (ready.current) setTimeout(() => showToast(UNKNOWN_ADDRESS_TOAST), 0);
+      else toastWaiting.current = true;
+    },
+  }));
+  const [linking] = useState(() => createLinking(view, PREFIXES));
+  const [initialState] = useState(() => (props.signedIn ? checkedPending(view) : undefined));
+  const onReady = () => {
+    ready.current = true;
+    tagHistoryEntry();
+    if (toastWaiting.current) {
+      toastWaiting.current = false;
+      showToast(UNKNOWN_ADDRESS_TOAST);
+    }
+    props.onReady?.();
+  };
   return (
     // The page keeps the app's name as its title; route names are not for people.
-    <NavigationContainer onReady={props.onReady} documentTitle={{ enabled: false }}>
-      <RootStack.Navigator>
-        {!isLoadIntro ? (
-          <RootStack.Screen name="IntroScreen" component={IntroStackScreen} />
-        ) : token ? (
-          <RootStack.Screen name="AppStack" component={AppStackScreen} />
-        ) : (
-          <RootStack.Screen name="Auth" component={Auth} />
-        )}
-      </RootStack.Navigator>
+    <NavigationContainer
+      linking={linking}
+      initialState={initialState as never}
+      onReady={onReady}
+      onStateChange={() => setTimeout(tagHistoryEntry, 0)}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator>{props.children}</RootStack.Navigator>
     </NavigationContainer>
   );
 }

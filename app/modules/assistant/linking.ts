@@ -1,0 +1,3 @@
+import type { ScreenPaths } from '@/core/linking';
+
+export const assistantPaths: ScreenPaths = { CHATBOT_Screen: 'tro-ly-ao' };

@@ -1,0 +1,191 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { forgetParams, type ScreenPath, type ScreenPaths } from '@/core/linking';
+import { appRoutes } from '@/shell/appRoutes';
+import { TABS } from '@/shell/AppStack';
+import {
+  addressOf,
+  AUTH_STATE,
+  createLinking,
+  endSignInHistory,
+  linkingConfig,
+  stateOf,
+  tagHistoryEntry,
+  takePendingState,
+  type SessionView,
+} from '@/shell/linking';
+
+type Leaf = { chain: string[]; pattern: string; config: ScreenPath };
+type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[]; index?: number } };
+
+// Every screen of the configuration with the routes above it and its full pattern.
+function leaves(paths: ScreenPaths, chain: string[] = [], prefix = ''): Leaf[] {
+  return Object.entries(paths).flatMap(([name, p]) => {
+    const config: ScreenPath = typeof p === 'string' ? { path: p } : p;
+    const pattern = [prefix, config.path ?? ''].filter((x) => x !== '').join('/');
+    if (config.screens) return leaves(config.screens, [...chain, name], pattern);
+    return [{ chain: [...chain, name], pattern, config }];
+  });
+}
+
+const ALL = leaves(linkingConfig.screens);
+
+// A record behind each key param, and a scalar for each plain one.
+function sampleParams(leaf: Leaf): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const m of leaf.pattern.matchAll(/:(\w+)/g)) params[m[1]] = `id-${m[1]}-7`;
+  for (const key of Object.keys(leaf.config.stringify ?? {})) {
+    params[key] = {
+      Id: `id ${key} 7`,
+      ID: 7,
+      MaHoSo: '000.31.20.H45-260505-0007',
+      _id: 'u7',
+      docid: 'D7',
+      statuscode: 'TN',
+      title: 'Văn bản đến',
+      TenMenu: 'Văn bản đến',
+      filedinhkem_filename: 'Tờ trình.pdf',
+      filename: 'a.pdf',
+    };
+  }
+  return params;
+}
+
+function stateFor(chain: string[], params: Record<string, unknown>): { routes: Route[] } {
+  const [name, ...rest] = chain;
+  return {
+    routes: [rest.length ? { name, state: stateFor(rest, params) } : { name, params }],
+  } as { routes: Route[] };
+}
+
+function chainOf(state: unknown): string[] {
+  const names: string[] = [];
+  let s = state as { routes: Route[]; index?: number } | undefined;
+  while (s) {
+    const r = s.routes[s.index ?? s.routes.length - 1];
+    names.push(r.name);
+    s = r.state;
+  }
+  return names;
+}
+
+// The web's per-tab storage and history entry, as the browser keeps them.
+const stored = new Map<string, string>();
+const g = globalThis as unknown as { sessionStorage: Partial<Storage>; history: { state: unknown } };
+g.sessionStorage = {
+  getItem: (k) => stored.get(k) ?? null,
+  setItem: (k, v) => void stored.set(k, String(v)),
+  removeItem: (k) => void stored.delete(k),
+};
+g.history = { state: null };
+
+beforeEach(() => {
+  stored.clear();
+  forgetParams();
+});
+
+describe('addresses of the screens', () => {
+  it('names every screen of the application stack and every tab', () => {
+    const app = Object.keys((linkingConfig.screens.AppStack as ScreenPath).screens ?? {});
+    const tabs = Object.keys(
+      (((linkingConfig.screens.AppStack as ScreenPath).screens ?? {}).AppBottomTab as ScreenPath).screens ??
+        {},
+    );
+    expect(app).toEqual(expect.arrayContaining(appRoutes.map((r) => r.name)));
+    expect(tabs.sort()).toEqual(TABS.map((t) => t.name).sort());
+  });
+
+  it.each(ALL.map((l) => [l.chain.join(' > '), l] as const))(
+    '%s: path → state → path gives the same path and params',
+    (_name, leaf) => {
+      const params = sampleParams(leaf);
+      const path = addressOf(stateFor(leaf.chain, params) as never);
+      expect(path.startsWith('/')).toBe(true);
+      expect(path).not.toMatch(/object|undefined/);
+      forgetParams(); // as in a new browser: only the address is left
+      const state = stateOf(path);
+      expect(chainOf(state).filter((n) => leaf.chain.includes(n))).toEqual(leaf.chain);
+      expect(findFocusedRoute(state as never)?.name).toBe(leaf.chain[leaf.chain.length - 1]);
+      expect(addressOf(state as never)).toBe(path);
+      // Plain params come back as they were; records as their key.
+      const back = (findFocusedRoute(state as never)?.params ?? {}) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(params)) {
+        if (typeof v === 'string') expect(back[k]).toBe(v);
+        else expect(typeof back[k]).toBe('string');
+      }
+    },
+  );
+
+  it.each([
+    ['/', 'TrangChuScreen'],
+    ['/danh-muc', 'DanhMucScreen'],
+    ['/dang-nhap', 'LoginScreen'],
+    ['/qlvb', 'QLVB_Main_Screen'],
+    ['/qlvb/van-ban-den/ABC?type=dataVBDEN', 'QLVB_ChiTiet_VBDEN_Screen'],
+    ['/dvc/ho-so/000.31.20.H45-260505-0007', 'DVC_ChiTiet_HoSo_Screen'],
+    ['/email/thu/m-42', 'Email_ChiTiet_Screen'],
+    ['/lien-lac/tro-chuyen/u7', 'CHAT_Message_Screen'],
+    ['/kntc/don-thu/12', 'KNTC_ChiTiet_DonThu_Screen'],
+  ])('%s opens %s', (path, screen) => {
+    expect(findFocusedRoute(stateOf(path) as never)?.name).toBe(screen);
+  });
+
+  it('a detail sits above its module screen and the module above the tabs, as the back arrow expects', () => {
+    const state = stateOf('/qlvb/van-ban-den/ABC') as { routes: Route[] };
+    const app = state.routes[0].state!;
+    expect(app.routes.map((r) => r.name)).toEqual(['AppBottomTab', 'QLVB_Drawer']);
+    expect(app.routes[1].state!.routes.map((r) => r.name)).toEqual(['Drawer_', 'QLVB_ChiTiet_VBDEN_Screen']);
+  });
+
+  it('keeps whole records out of the address and brings them back on reload in the same tab', () => {
+    const record = { MaHoSo: 'HS-1', TenHoSo: 'Cấp giấy phép', QuaTrinhXuLy: [{ a: 1 }] };
+    const path = addressOf(
+      stateFor(['AppStack', 'DVC_Drawer', 'DVC_ChiTiet_HoSo_Screen'], { item: record, code: 'TN' }) as never,
+    );
+    expect(path).toBe('/dvc/ho-so/HS-1?code=TN');
+    expect(findFocusedRoute(stateOf(path) as never)?.params).toEqual({ item: record, code: 'TN' });
+    forgetParams();
+    expect(findFocusedRoute(stateOf(path) as never)?.params).toEqual({ item: 'HS-1', code: 'TN' });
+  });
+});
+
+describe('the linking gate', () => {
+  const view = (signedIn: boolean, hasRoute = (_: string) => true) => {
+    const unknown = jest.fn();
+    const v: SessionView = { signedIn: () => signedIn, hasRoute, onUnknownAddress: unknown };
+    return { v, unknown };
+  };
+
+  it('signed out, an application address leads to sign-in and is kept for after it (the first one only)', () => {
+    const { v } = view(false);
+    const linking = createLinking(v);
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toEqual(AUTH_STATE);
+    expect(findFocusedRoute(takePendingState() as never)?.params).toEqual({ docid: 'ABC' });
+    // Later addresses (Back after sign-out, another container) are not kept.
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/XYZ', linking.config)).toEqual(AUTH_STATE);
+    const again = createLinking(v);
+    again.getStateFromPath!('/dvc', again.config);
+    expect(takePendingState()).toBeUndefined();
+  });
+
+  it.each([
+    ['/dang-nhap', 'a sign-in address', false],
+    ['/khong-co/trang-nay', 'an unknown address', true],
+    ['/gd/lop', 'a module the official does not have', true],
+  ])('signed in, %s (%s) leads home; toast: %s', (path, _what, toast) => {
+    const { v, unknown } = view(true, (name) => name !== 'GD_Drawer');
+    const linking = createLinking(v);
+    expect(linking.getStateFromPath!(path, linking.config)).toBeUndefined();
+    expect(unknown).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('after sign-out, Back into an entry of the last official leads nowhere of theirs', () => {
+    const linking = createLinking(view(true).v);
+    linking.getStateFromPath!('/', linking.config); // the container's first address
+    g.history.state = { id: 'entry-1' };
+    tagHistoryEntry();
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeDefined();
+    endSignInHistory();
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeUndefined();
+  });
+});

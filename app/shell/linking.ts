@@ -1,0 +1,291 @@
+import {
+  findFocusedRoute,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  forgetParams,
+  recallParams,
+  rememberParams,
+  type ScreenPath,
+  type ScreenPaths,
+} from '@/core/linking';
+import type { RootStackParamList } from '@/core/routes';
+import { assistantPaths } from '@/modules/assistant/linking';
+import { calendarPaths } from '@/modules/calendar/linking';
+import { cddhLinking } from '@/modules/cddh/linking';
+import { chatPaths, contactsTabPaths } from '@/modules/chat/linking';
+import { dvcLinking } from '@/modules/dvc/linking';
+import { emailLinking } from '@/modules/email/linking';
+import { gdLinking } from '@/modules/gd/linking';
+import { hdndLinking } from '@/modules/hdnd/linking';
+import { homePaths, homeTabPaths, introPath } from '@/modules/home/linking';
+import { kntcLinking } from '@/modules/kntc/linking';
+import { paknLinking } from '@/modules/pakn/linking';
+import { qlcbLinking } from '@/modules/qlcb/linking';
+import { qlvbLinking } from '@/modules/qlvb/linking';
+import { authPaths, personalTabPaths, settingsPaths } from '@/modules/session/linking';
+import { tlchLinking } from '@/modules/tlch/linking';
+
+// Every screen's address, put together from what each module says of its own
+// routes. The README lists them.
+const moduleLinkings = [
+  qlvbLinking,
+  cddhLinking,
+  dvcLinking,
+  kntcLinking,
+  paknLinking,
+  tlchLinking,
+  hdndLinking,
+  gdLinking,
+  emailLinking,
+  qlcbLinking,
+];
+
+export const appPaths: ScreenPath = {
+  initialRouteName: 'AppBottomTab',
+  screens: {
+    AppBottomTab: {
+      initialRouteName: 'TrangChuScreen',
+      screens: { ...homeTabPaths, ...contactsTabPaths, ...personalTabPaths },
+    },
+    ...homePaths,
+    ...settingsPaths,
+    ...chatPaths,
+    ...assistantPaths,
+    ...calendarPaths,
+    ...Object.fromEntries(moduleLinkings.map((m) => [m.route, m.config])),
+  },
+};
+
+export const linkingConfig: { initialRouteName?: string; screens: ScreenPaths } = {
+  screens: { IntroScreen: introPath, Auth: authPaths, AppStack: appPaths },
+};
+
+type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type State = PartialState<NavigationState> | NavigationState;
+type AnyRoute = { name: string; params?: object; state?: State };
+
+// The params each route turns into address text; other records stay out of the address.
+function stringifiedParams(paths: ScreenPaths, into = new Map<string, Set<string>>()) {
+  for (const [name, p] of Object.entries(paths)) {
+    if (typeof p === 'string') continue;
+    if (p.stringify) into.set(name, new Set([...(into.get(name) ?? []), ...Object.keys(p.stringify)]));
+    if (p.screens) stringifiedParams(p.screens, into);
+  }
+  return into;
+}
+const STRINGIFIED = stringifiedParams(linkingConfig.screens);
+const NESTING = new Set(['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop']);
+
+function addressParams(name: string, params: object | undefined): object | undefined {
+  if (!params) return params;
+  const keep = STRINGIFIED.get(name);
+  const entries = Object.entries(params).filter(
+    ([k, v]) =>
+      NESTING.has(k) ||
+      keep?.has(k) ||
+      (v !== '' && v !== undefined && (typeof v !== 'object' || v === null)),
+  );
+  return entries.length === Object.keys(params).length ? params : Object.fromEntries(entries);
+}
+
+function forAddress(state: State): State {
+  return {
+    ...state,
+    routes: (state.routes as AnyRoute[]).map((r) => ({
+      ...r,
+      params: addressParams(r.name, r.params),
+      ...(r.state ? { state: forAddress(r.state) } : {}),
+    })),
+  } as State;
+}
+
+const withoutHash = (path: string) => path.split('#')[0] ?? '';
+
+/** The address of a state; the records behind its keys are remembered for a reload. */
+export function addressOf(state: State, config: Config = linkingConfig as Config): string {
+  const path = pathFromState(forAddress(state) as never, config as never);
+  const focused = findFocusedRoute(state as never) as AnyRoute | undefined;
+  if (focused?.params) rememberParams(withoutHash(path), focused.params);
+  return path;
+}
+
+/** The state of an address, with the records remembered for it in this tab. */
+export function stateOf(path: string, config: Config = linkingConfig as Config): State | undefined {
+  const state = stateFromPath(path, config as never) as State | undefined;
+  if (!state) return undefined;
+  const recalled = recallParams(withoutHash(path));
+  if (!recalled) return state;
+  const merge = (s: State): State => {
+    const i = s.index ?? s.routes.length - 1;
+    return {
+      ...s,
+      routes: (s.routes as AnyRoute[]).map((r, j) => {
+        if (j !== i) return r;
+        if (r.state) return { ...r, state: merge(r.state) };
+        return { ...r, params: { ...r.params, ...recalled } };
+      }),
+    } as State;
+  };
+  return merge(state);
+}
+
+export const AUTH_STATE: State = { routes: [{ name: 'Auth', state: { routes: [{ name: 'LoginScreen' }] } }] };
+
+export interface SessionView {
+  signedIn(): boolean;
+  /** Whether the official has the application-stack route (a module in the directory, say). */
+  hasRoute(name: string): boolean;
+  /** Told when an address could not be shown and home is shown instead. */
+  onUnknownAddress(): void;
+}
+
+// History entries are tagged with the sign-in they belong to, so Back and
+// Forward never lead into another sign-in's screens.
+const EPOCH_KEY = 'ordelin.navEpoch';
+const ENTRIES_KEY = 'ordelin.navEntries';
+const ENTRY_LIMIT = 300;
+
+function session(): Storage | undefined {
+  try {
+    return (globalThis as { sessionStorage?: Storage }).sessionStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readEntries(): Record<string, number> {
+  try {
+    const v: unknown = JSON.parse(session()?.getItem(ENTRIES_KEY) ?? '{}');
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function currentEpoch(): number {
+  const n = Number(session()?.getItem(EPOCH_KEY) ?? '0');
+  return Number.isFinite(n) ? n : 0;
+}
+
+function historyEntryId(): string | undefined {
+  const id = (globalThis as { history?: History }).history?.state?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** Tags the browser's current history entry with this sign-in. */
+export function tagHistoryEntry(): void {
+  const id = historyEntryId();
+  const s = session();
+  if (!id || !s) return;
+  const entries = readEntries();
+  if (entries[id] === currentEpoch()) return;
+  entries[id] = currentEpoch();
+  const keys = Object.keys(entries);
+  for (const k of keys.slice(0, Math.max(0, keys.length - ENTRY_LIMIT))) delete entries[k];
+  try {
+    s.setItem(ENTRIES_KEY, JSON.stringify(entries));
+  } catch {
+    /* the tags only guard Back; without them it still lands on sign-in or home */
+  }
+}
+
+function entryOfEarlierSignIn(): boolean {
+  const id = historyEntryId();
+  if (!id) return false;
+  const epoch = readEntries()[id];
+  return epoch !== undefined && epoch !== currentEpoch();
+}
+
+/** Sign-out: the screens and records of the last official are not to be found again. */
+export function endSignInHistory(): void {
+  forgetParams();
+  try {
+    session()?.setItem(EPOCH_KEY, String(currentEpoch() + 1));
+  } catch {
+    /* nothing else to do */
+  }
+}
+
+// The address the page was opened at while signed out, shown after sign-in.
+let pageOpened = false;
+let pending: State | undefined;
+
+/** The screen an address asked for before sign-in, once. */
+export function takePendingState(): State | undefined {
+  const s = pending;
+  pending = undefined;
+  return s;
+}
+
+export function hasPendingState(): boolean {
+  return pending !== undefined;
+}
+
+function rootName(state: State | undefined): string | undefined {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+function appRouteOf(state: State | undefined): string | undefined {
+  const app = state?.routes.find((r) => r.name === 'AppStack') as AnyRoute | undefined;
+  const inner = app?.state;
+  return inner ? rootName(inner) : undefined;
+}
+
+/** Keeps only what the official may be shown; otherwise home, and says so. */
+function checked(state: State | undefined, view: SessionView): State | undefined {
+  if (!state || rootName(state) !== 'AppStack') return undefined;
+  const route = appRouteOf(state);
+  if (route && !view.hasRoute(route)) {
+    view.onUnknownAddress();
+    return undefined;
+  }
+  return state;
+}
+
+/**
+ * The linking options of one navigation container. Signed out, every address of
+ * the application leads to sign-in (the first one the page was opened at is
+ * kept for after sign-in); signed in, sign-in addresses and unknown ones lead home.
+ */
+export function createLinking(
+  view: SessionView,
+  prefixes: string[] = [],
+): LinkingOptions<RootStackParamList> {
+  let first = true;
+  return {
+    prefixes,
+    config: linkingConfig as Config,
+    getPathFromState: (state, config) => addressOf(state as State, config as Config),
+    getStateFromPath: (path, config) => {
+      const initial = first;
+      first = false;
+      const pageFirst = initial && !pageOpened;
+      if (initial) pageOpened = true;
+      const state = stateOf(path, config as Config);
+      const known = state !== undefined && withoutHash(path).replace(/[/?]+$/, '') !== '';
+      if (!view.signedIn()) {
+        if (rootName(state) !== 'AppStack') return state as never;
+        if (pageFirst && known) pending = state;
+        return AUTH_STATE as never;
+      }
+      if (!initial && entryOfEarlierSignIn()) return undefined;
+      if (!state) {
+        if (withoutHash(path).replace(/[/?]+$/, '') !== '') view.onUnknownAddress();
+        return undefined;
+      }
+      return checked(state, view) as never;
+    },
+  };
+}
+
+/** Checks a pending state against the official now signed in. */
+export function checkedPending(view: SessionView): State | undefined {
+  return checked(takePendingState(), view);
+}
