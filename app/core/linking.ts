@@ -164,3 +164,6 @@ export const entryKey: ParamText = (value) => {
     titleKey('title', 'TenMenu', 'TenChucNang')(value)
   );
 };
+
+/** Said when an address leads to nothing the official can be shown: home opens instead. */
+export const UNKNOWN_ADDRESS_TOAST = 'Không tìm thấy nội dung của địa chỉ này.';

@@ -44,9 +44,17 @@ export function createStandInPush(token: string | null = `standin-${randomToken(
     topics: string[];
     backgroundHandler: () => typeof backgroundHandler;
     token: string | null;
+    /** What started the app, as a tapped notification would. */
+    initial: PushMessage | null;
+    /** Delivers a message to the listeners of one kind, as the service would. */
+    deliver(kind: keyof typeof listeners, m: PushMessage): void;
   } = {
     topics,
     token,
+    initial: null,
+    deliver(kind, m) {
+      for (const l of [...listeners[kind]]) l(m);
+    },
     backgroundHandler: () => backgroundHandler,
     async getToken() {
       return push.token;
@@ -58,7 +66,9 @@ export function createStandInPush(token: string | null = `standin-${randomToken(
     onNotificationOpened: add(listeners.opened),
     onForegroundData: add(listeners.data),
     async getInitialNotification() {
-      return null;
+      const m = push.initial;
+      push.initial = null;
+      return m;
     },
     async hasPermission() {
       return true;

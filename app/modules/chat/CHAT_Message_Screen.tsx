@@ -15,6 +15,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute } from '@react-navigation/native';
 
 import { asNumber, asRecord, asText } from '@/components/utils';
+import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
@@ -87,12 +88,23 @@ type KeyEvent = {
   preventDefault?: () => void;
 };
 
+/** The contact the row handed over; from an address only the id, found in the contact book. */
+function useAddressedFriend(given: unknown): Record<string, unknown> {
+  const friends = useAppSelector((s) => s.chat.friends);
+  const friendsReady = useAppSelector((s) => s.chat.friendsReady);
+  const id = typeof given === 'string' ? given : '';
+  const known = id === '' ? undefined : friends.find((f) => asText(asRecord(f)._id) === id);
+  useLeaveWhenMissing(id !== '' && friendsReady, known === undefined);
+  if (id === '') return asRecord(given);
+  return known ? asRecord(known) : { _id: id };
+}
+
 /** One conversation: its messages, newest at the bottom, and the line to write in. */
 export function CHAT_Message_Screen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const params = asRecord(route.params);
-  const friend = asRecord(params.friend);
+  const friend = useAddressedFriend(params.friend);
   const friendId = asText(friend._id);
   const friendName = asText(friend.fullName);
   const conversationId = asText(params.conversationId);

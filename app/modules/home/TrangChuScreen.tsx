@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { useLinkTo } from '@react-navigation/native';
 
 import { coverImageStyle, ReadableColumn } from '@/components/layout';
 import { useIsWide, useTopInset } from '@/components/screen';
 import { Images } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { useAppSelector } from '@/core/hooks';
+import { logLine } from '@/core/log';
 
 import { homeReminders, homeStatistics } from './dashboard';
 import { MAIN_ItemNhacViec } from './MAIN_ItemNhacViec';
@@ -37,7 +39,24 @@ export function TrangChuScreen() {
     [],
   );
 
-  useEffect(() => installPushListeners(), []);
+  // A tapped notification that names a screen opens it; an address that leads
+  // nowhere has already been told by the linking (home stays, with its toast).
+  const linkTo = useLinkTo();
+  const linkToRef = useRef(linkTo);
+  useEffect(() => {
+    linkToRef.current = linkTo;
+  }, [linkTo]);
+  useEffect(
+    () =>
+      installPushListeners(undefined, (path) => {
+        try {
+          linkToRef.current(path);
+        } catch {
+          logLine('push: the notification names no screen');
+        }
+      }),
+    [],
+  );
 
   // Pull to refresh only shows the indicator for a moment; nothing is reloaded.
   const onRefresh = useCallback(() => {

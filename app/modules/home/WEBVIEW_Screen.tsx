@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -10,7 +11,7 @@ import { webAddress } from '@/platform/webAddress';
 
 /** A news item's page; an address that is not http: or https: is not loaded. */
 export function WEBVIEW_Screen() {
-  const item = asRecord(asRecord(useRoute().params).item);
+  const item = useHandedRecord(asRecord(useRoute().params).item);
   const title = asText(item.title);
   return (
     <View style={styles.screen}>

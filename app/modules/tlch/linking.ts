@@ -12,7 +12,7 @@ export const tlchLinking: ModuleLinking = {
       TLCH_DS_Screen: 'tai-lieu-hop',
       TLCH_ChiTiet_HoSo_Screen: {
         path: 'cuoc-hop/:item',
-        stringify: { item: recordKey('docid', 'id', 'Id', 'ID') },
+        stringify: { item: recordKey('hs_id') },
       },
       TLCH_ThongBao_Screen: 'thong-bao',
       TLCH_TimKiem_Screen: 'tim-kiem',

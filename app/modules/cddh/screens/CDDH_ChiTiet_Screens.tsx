@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { useWindowWidth } from '@/components/screen';
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
@@ -204,6 +205,7 @@ function useRecord(load: Loader, name: string): { record: AnyRecord; loading: bo
     const data = asRecord(await load(urlService, tudienpath, basicAuth, type, docid)).data;
     return isRecord(data) ? data : {};
   });
+  useLeaveWhenMissing(!result.loading, Object.keys(result.value ?? {}).length === 0);
   return { record: result.value ?? EMPTY, loading: result.loading };
 }
 

@@ -6,6 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
+import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors } from '@/components/theme';
@@ -92,12 +93,37 @@ const TABS: TabRoute[] = [
 
 const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.DVC_Header, indicator: Colors.DVC_Header });
 
+/**
+ * The dossier the list handed over; from an address only its code is there, and
+ * the dossier is looked up by that code as the search does.
+ */
+function useAddressedDossier(given: unknown): { record: AnyRecord; loading: boolean } {
+  const { urlService } = useServiceSession('dataDVC');
+  const code = typeof given === 'string' ? given : '';
+  const [found, setFound] = useState<{ code: string; record: AnyRecord | null } | null>(null);
+  useEffect(() => {
+    if (code === '') return;
+    let shown = true;
+    void DVC_API.TimKiemHoSo(urlService, code).then((reply) => {
+      const rows = asRecordList(asRecord(asRecord(reply).data).DSHoSo);
+      if (shown) setFound({ code, record: rows.find((r) => asText(r.MaHoSo) === code) ?? null });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [urlService, code]);
+  const loading = code !== '' && found?.code !== code;
+  useLeaveWhenMissing(code !== '' && !loading, found?.record == null);
+  if (code === '') return { record: asRecord(given), loading: false };
+  return { record: loading ? {} : (found?.record ?? {}), loading };
+}
+
 /** One dossier as the list gave it, and the two ways to move it on. */
 export function DVC_ChiTiet_HoSo_Screen() {
   const windowWidth = useWindowWidth();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<DvcStackParamList, 'DVC_ChiTiet_HoSo_Screen'>>();
-  const record = asRecord(route.params?.item);
+  const { record } = useAddressedDossier(route.params?.item);
   const code = route.params?.code ?? '';
   const status = typeof record.TrangThai === 'string' ? record.TrangThai : undefined;
   const procedure = asText(record.MaQuyTrinh);

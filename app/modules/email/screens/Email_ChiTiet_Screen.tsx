@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
-import { asRecord, asText } from '@/components/utils';
+import { useLeaveWhenMissing } from '@/components/addressRecord';
+import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useServiceSession } from '@/core/serviceSession';
 
 import { detailDate } from '../dates';
-import type { EmailStackParamList } from '../types';
+import { EMAIL_API } from '../api';
+import { MAIL_FOLDERS, MAIL_PAGE_SIZE, type EmailStackParamList } from '../types';
+import { mailRows } from './EmailFolderScreens';
 import { MailBody } from './MailBody';
 
 export const MAIL_DETAIL_TITLE = 'Chi tiết thư';
@@ -28,10 +32,39 @@ function Row(props: { label: string; children: React.ReactNode; testID: string }
   );
 }
 
+/**
+ * The message the list handed over. From an address only its id is there: the
+ * folders' first pages (what the lists show) are asked and the message taken from them.
+ */
+function useAddressedMail(given: unknown): AnyRecord {
+  const { urlService, urlEmail, token } = useServiceSession('dataEMAIL');
+  const id = typeof given === 'string' ? given : '';
+  const [found, setFound] = useState<{ id: string; record: AnyRecord | null } | null>(null);
+  useEffect(() => {
+    if (id === '') return;
+    let shown = true;
+    void Promise.all(
+      MAIL_FOLDERS.map((f) =>
+        EMAIL_API.GetMailFromServer(urlService, token, urlEmail, f.method, MAIL_PAGE_SIZE, 0).then(mailRows),
+      ),
+    ).then((folders) => {
+      const record = folders.flat().find((m) => asText(m.Id) === id) ?? null;
+      if (shown) setFound({ id, record });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [urlService, urlEmail, token, id]);
+  const settled = id !== '' && found?.id === id;
+  useLeaveWhenMissing(settled, found?.record == null);
+  if (id === '') return asRecord(given);
+  return settled ? (found?.record ?? {}) : {};
+}
+
 /** One message in full, as the list handed it over: no request, not marked read. */
 export function Email_ChiTiet_Screen() {
   const route = useRoute<RouteProp<EmailStackParamList, 'Email_ChiTiet_Screen'>>();
-  const item = asRecord(route.params?.item);
+  const item = useAddressedMail(route.params?.item);
   const value = (text: string) => <Text style={styles.value}>{text}</Text>;
   return (
     <View style={styles.screen}>

@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { useWindowWidth } from '@/components/screen';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
@@ -126,8 +127,8 @@ function GradesTab(props: { subjects: AnyRecord[] }) {
 export function GD_ChiTiet_HocSinh_Screen() {
   const windowWidth = useWindowWidth();
   const route = useRoute<RouteProp<GdStackParamList, 'GD_ChiTiet_HocSinh_Screen'>>();
-  const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
-  const student = asRecord(route.params?.itemHocSinh);
+  const cls = useHandedRecord(route.params?.dataLopHienTai) as ClassRecord;
+  const student = useHandedRecord(route.params?.itemHocSinh);
   const { urlService, token } = useServiceSession('dataGD');
   const key = loadKey([urlService, token, cls.ID, cls.namhocid, cls.hockyid, student.ID]);
   // Both asked at once; each fills its own tab.

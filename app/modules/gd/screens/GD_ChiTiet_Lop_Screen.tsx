@@ -4,9 +4,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
-import { asRecord, asText } from '@/components/utils';
+import { asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
 import { GD_Item_HocSinh } from '../items/GD_Item_HocSinh';
@@ -19,7 +20,7 @@ import type { ClassRecord } from '../types';
 export function GD_ChiTiet_Lop_Screen() {
   const navigation = useNavigation<StackNavigationProp<GdStackParamList>>();
   const route = useRoute<RouteProp<GdStackParamList, 'GD_ChiTiet_Lop_Screen'>>();
-  const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
+  const cls = useHandedRecord(route.params?.dataLopHienTai) as ClassRecord;
   const list = useStudentList(cls);
   // The counts change only when a reply with data arrives; a reload keeps them.
   const [counts, setCounts] = useState({ total: 0, boys: 0, girls: 0 });

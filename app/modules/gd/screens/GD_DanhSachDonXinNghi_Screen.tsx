@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { showToast } from '@/components/overlays';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
-import { asRecord, asText, type AnyRecord } from '@/components/utils';
+import { asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
 
@@ -36,7 +37,7 @@ function Line(props: { icon: string; label?: string; value: string }) {
 /** The leave requests of a class, with their approval. */
 export function GD_DanhSachDonXinNghi_Screen() {
   const route = useRoute<RouteProp<GdStackParamList, 'GD_DanhSachDonXinNghi_Screen'>>();
-  const cls = asRecord(route.params?.dataLopHienTai) as ClassRecord;
+  const cls = useHandedRecord(route.params?.dataLopHienTai) as ClassRecord;
   const { urlService, token } = useServiceSession('dataGD');
   const list = useKeyedLoad(loadKey([urlService, token, cls.ID]), () =>
     GD_API.DanhSachDonXinPhep(urlService, token, cls.ID, wireTime()).then(listReply),

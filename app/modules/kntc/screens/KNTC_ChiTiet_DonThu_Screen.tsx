@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { FieldList } from '@/components/FieldList';
 import { loadKey, LIST_LOADING_COLOR, useKeyedLoad } from '@/components/RemoteList';
 import { asRecord, type AnyRecord } from '@/components/utils';
@@ -35,6 +36,10 @@ export function KNTC_ChiTiet_DonThu_Screen() {
     loadKey([visit, urlService, token, id]),
     () => KNTC_API.ChiTietDonThu(urlService, token, id).then((reply) => asRecord(asRecord(reply).data)),
     focused,
+  );
+  useLeaveWhenMissing(
+    focused && !load.loading && load.value !== undefined,
+    Object.keys(load.value ?? {}).length === 0,
   );
 
   return (

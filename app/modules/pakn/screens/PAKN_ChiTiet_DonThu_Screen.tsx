@@ -3,8 +3,9 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Vi
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { Colors } from '@/components/theme';
-import { asRecord, asText } from '@/components/utils';
+import { asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
 
@@ -26,7 +27,7 @@ function Section(props: { title: string; children: React.ReactNode }) {
 /** One report as the list gave it; nothing is asked of the server. */
 export function PAKN_ChiTiet_DonThu_Screen() {
   const route = useRoute<RouteProp<PaknDrawerParamList, 'PAKN_ChiTiet_DonThu_Screen'>>();
-  const record = asRecord(route.params?.item);
+  const record = useHandedRecord(route.params?.item);
   const { urlService } = useServiceSession('dataPAKN');
 
   return (

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors } from '@/components/theme';
+import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
 import { asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -80,6 +81,7 @@ function useDocument(docid: string, type: string, extra: readonly unknown[]) {
   }, [key]);
   // A result of an earlier load does not count: until this one is back the screen shows its spinner.
   const loading = result?.key !== key;
+  useLeaveWhenMissing(!loading, (result?.record ?? null) === null);
   return { record: loading ? null : (result?.record ?? null), loading };
 }
 

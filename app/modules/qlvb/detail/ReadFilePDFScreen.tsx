@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
@@ -29,7 +30,7 @@ async function loadSource(
 /** The PDF reader: fetches the file and shows it; the content lives only while it is open. */
 export function QLVB_ReadFilePDF_Screen() {
   const route = useRoute();
-  const item = asRecord(asRecord(route.params).item);
+  const item = useHandedRecord(asRecord(route.params).item);
   const filename = asText(item.filedinhkem_filename);
   const filetype = asText(item.filedinhkem_type);
   const locator = asText(item.filedinhkem_url);

@@ -158,7 +158,9 @@ function MeetingTabs(props: {
  */
 export function TLCH_ChiTiet_HoSo_Screen() {
   const route = useRoute();
-  const item = asRecord(asRecord(route.params).item);
+  const given = asRecord(route.params).item;
+  // From an address only the meeting's id is there; its entries load by it all the same.
+  const item = typeof given === 'string' ? { hs_id: given } : asRecord(given);
   const visit = useScreenVisit().opening;
   const hosoid = asText(item.hs_id);
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataTLCH');

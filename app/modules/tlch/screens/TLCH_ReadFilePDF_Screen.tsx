@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
+import { useHandedRecord } from '@/components/addressRecord';
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
@@ -32,7 +33,7 @@ export function TLCH_ReadFilePDF_Screen() {
   const route = useRoute();
   const { opening } = useScreenVisit();
   const focused = useIsFocused();
-  const item = asRecord(asRecord(route.params).item);
+  const item = useHandedRecord(asRecord(route.params).item);
   const filename = asText(item.filedinhkem_filename);
   return (
     <View style={styles.screen}>
