@@ -1,8 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { forgetParams, type ScreenPath, type ScreenPaths } from '@/core/linking';
-import { appRoutes } from '@/shell/appRoutes';
-import { TABS } from '@/shell/AppStack';
+import { appRoutes, appTabs } from '@/shell/modules';
 import {
   addressOf,
   AUTH_STATE,
@@ -85,14 +84,14 @@ beforeEach(() => {
 });
 
 describe('addresses of the screens', () => {
-  it('names every screen of the application stack and every tab', () => {
+  it('names every route and tab the module manifests give', () => {
     const app = Object.keys((linkingConfig.screens.AppStack as ScreenPath).screens ?? {});
     const tabs = Object.keys(
       (((linkingConfig.screens.AppStack as ScreenPath).screens ?? {}).AppBottomTab as ScreenPath).screens ??
         {},
     );
     expect(app).toEqual(expect.arrayContaining(appRoutes.map((r) => r.name)));
-    expect(tabs.sort()).toEqual(TABS.map((t) => t.name).sort());
+    expect(tabs.sort()).toEqual(appTabs.map((t) => t.name).sort());
   });
 
   it.each(ALL.map((l) => [l.chain.join(' > '), l] as const))(
