@@ -39,6 +39,7 @@ function sampleParams(leaf: Leaf): Record<string, unknown> {
       ID: 7,
       MaHoSo: '000.31.20.H45-260505-0007',
       _id: 'u7',
+      hs_id: 'HS7',
       docid: 'D7',
       statuscode: 'TN',
       title: 'Văn bản đến',

@@ -15,7 +15,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute } from '@react-navigation/native';
 
 import { asNumber, asRecord, asText } from '@/components/utils';
-import { useLeaveWhenMissing } from '@/components/addressRecord';
+import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
@@ -92,7 +92,7 @@ type KeyEvent = {
 function useAddressedFriend(given: unknown): Record<string, unknown> {
   const friends = useAppSelector((s) => s.chat.friends);
   const friendsReady = useAppSelector((s) => s.chat.friendsReady);
-  const id = typeof given === 'string' ? given : '';
+  const id = useOpenedFromAddress() && typeof given === 'string' ? given : '';
   const known = id === '' ? undefined : friends.find((f) => asText(asRecord(f)._id) === id);
   useLeaveWhenMissing(id !== '' && friendsReady, known === undefined);
   if (id === '') return asRecord(given);

@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
-import { useLeaveWhenMissing } from '@/components/addressRecord';
+import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
 import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors } from '@/components/theme';
@@ -99,7 +99,7 @@ const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.DVC_Header, ind
  */
 function useAddressedDossier(given: unknown): { record: AnyRecord; loading: boolean } {
   const { urlService } = useServiceSession('dataDVC');
-  const code = typeof given === 'string' ? given : '';
+  const code = useOpenedFromAddress() && typeof given === 'string' ? given : '';
   const [found, setFound] = useState<{ code: string; record: AnyRecord | null } | null>(null);
   useEffect(() => {
     if (code === '') return;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
-import { useLeaveWhenMissing } from '@/components/addressRecord';
+import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { asRecord, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
@@ -38,7 +38,7 @@ function Row(props: { label: string; children: React.ReactNode; testID: string }
  */
 function useAddressedMail(given: unknown): AnyRecord {
   const { urlService, urlEmail, token } = useServiceSession('dataEMAIL');
-  const id = typeof given === 'string' ? given : '';
+  const id = useOpenedFromAddress() && typeof given === 'string' ? given : '';
   const [found, setFound] = useState<{ id: string; record: AnyRecord | null } | null>(null);
   useEffect(() => {
     if (id === '') return;
