@@ -44,6 +44,20 @@ async function walkToDocument(page: Page) {
   return seen;
 }
 
+/** Home from wherever the official is: the visible home button, else the back arrow, else Back. */
+async function goHome(page: Page) {
+  for (let i = 0; i < 6; i++) {
+    if (await page.getByTestId('home-greeting').isVisible()) return;
+    const home = page.getByTestId('header-home').filter({ visible: true });
+    const back = page.getByTestId('header-back').filter({ visible: true });
+    if ((await home.count()) > 0) await home.first().click();
+    else if ((await back.count()) > 0) await back.first().click();
+    else await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await greeting(page);
+}
+
 async function signIn(page: Page, user = DEMO.user, pass = DEMO.pass) {
   await typeInto(page.getByPlaceholder('Tài khoản'), user);
   await typeInto(page.getByPlaceholder('Mật khẩu'), pass);
@@ -110,8 +124,7 @@ describe('addresses and history', () => {
     await page.getByTestId('qlvb-item').filter({ hasText: SO }).first().waitFor();
 
     // The bottom tabs have addresses too.
-    await page.getByTestId('header-home').last().click();
-    await greeting(page);
+    await goHome(page);
     await page.getByTestId('tab-DanhMucScreen').click();
     await waitForPath(page, (p) => p === '/danh-muc', '/danh-muc');
     await page.goBack();
@@ -145,7 +158,7 @@ describe('addresses and history', () => {
     const { page, errors } = await h.newPage();
     await signInFresh(page);
     await walkToDocument(page);
-    await page.getByTestId('header-home').last().click();
+    await goHome(page);
     await page.getByText('Cá nhân', { exact: true }).click();
     await page.getByText('Đăng xuất', { exact: true }).click();
     await page.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }).click();
@@ -179,8 +192,8 @@ describe('addresses and history', () => {
       '/khong-co-trang-nay',
     ]) {
       await page.goto(ORIGIN + address);
-      await greeting(page);
       await page.getByText(TOAST).waitFor();
+      await greeting(page);
       await waitForPath(page, (p) => p === '/', '/');
     }
     await page.screenshot({ path: artifact('linking-unknown.png') });
