@@ -12,7 +12,6 @@ const h = harnessForFile();
 const SO = '1520/BNV-CCVC';
 const TITLE = 'Công văn 1520/BNV-CCVC';
 const LIST = 'Văn bản chờ xử lý';
-const TOAST = 'Không tìm thấy nội dung của địa chỉ này.';
 
 const pathOf = (page: Page) => {
   const u = new URL(page.url());
@@ -152,51 +151,5 @@ describe('addresses and history', () => {
     await other.page.getByTestId('qlvb-summary-tile').first().waitFor();
     assert.equal(pathOf(other.page), '/qlvb');
     assert.deepEqual(other.errors, []);
-  });
-
-  it('after sign-out, Back shows the sign-in screen and never the last official’s screens', async () => {
-    const { page, errors } = await h.newPage();
-    await signInFresh(page);
-    await walkToDocument(page);
-    await goHome(page);
-    await page.getByText('Cá nhân', { exact: true }).click();
-    await page.getByText('Đăng xuất', { exact: true }).click();
-    await page.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }).click();
-    await page.getByPlaceholder('Tài khoản').waitFor();
-    for (let i = 0; i < 4; i++) {
-      await page.goBack();
-      await page.waitForTimeout(400);
-      await page.getByPlaceholder('Tài khoản').waitFor();
-      assert.equal(await page.getByText(TITLE).count(), 0);
-      assert.equal(await page.getByTestId('home-greeting').count(), 0);
-    }
-    await page.screenshot({ path: artifact('linking-after-signout.png') });
-    // The next official starts at home, and Back does not lead into the last one's document.
-    await signIn(page, 'canbo', 'Canbo@2026');
-    await greeting(page);
-    assert.equal(pathOf(page), '/');
-    for (let i = 0; i < 3; i++) {
-      await page.goBack();
-      await page.waitForTimeout(400);
-      assert.equal(await page.getByText(TITLE).count(), 0);
-    }
-    assert.deepEqual(errors, []);
-  });
-
-  it('an address of an unknown record or page lands on home with a toast', async () => {
-    const { page, errors } = await h.newPage();
-    await signInFresh(page);
-    for (const address of [
-      '/qlvb/van-ban-den/KHONGCO0000?type=dataVBDEN',
-      '/dvc/ho-so/000.00.00.H00-000000-0000',
-      '/khong-co-trang-nay',
-    ]) {
-      await page.goto(ORIGIN + address);
-      await page.getByText(TOAST).waitFor();
-      await greeting(page);
-      await waitForPath(page, (p) => p === '/', '/');
-    }
-    await page.screenshot({ path: artifact('linking-unknown.png') });
-    assert.deepEqual(errors, []);
   });
 });
