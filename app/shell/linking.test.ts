@@ -91,8 +91,12 @@ describe('addresses of the screens', () => {
       (((linkingConfig.screens.AppStack as ScreenPath).screens ?? {}).AppBottomTab as ScreenPath).screens ??
         {},
     );
-    expect(app).toEqual(expect.arrayContaining(appRoutes.map((r) => r.name)));
-    expect(tabs.sort()).toEqual(appTabs.map((t) => t.name).sort());
+    expect(app).toEqual(expect.arrayContaining(appRoutes().map((r) => r.name)));
+    expect(tabs.sort()).toEqual(
+      appTabs()
+        .map((t) => t.name)
+        .sort(),
+    );
   });
 
   it.each(ALL.map((l) => [l.chain.join(' > '), l] as const))(
