@@ -152,4 +152,33 @@ describe('addresses and history', () => {
     assert.equal(pathOf(other.page), '/qlvb');
     assert.deepEqual(other.errors, []);
   });
+
+  it('after sign-out, Back shows the sign-in screen and never the last official’s screens', async () => {
+    const { page, errors } = await h.newPage();
+    await signInFresh(page);
+    await walkToDocument(page);
+    await goHome(page);
+    await page.getByText('Cá nhân', { exact: true }).click();
+    await page.getByText('Đăng xuất', { exact: true }).click();
+    await page.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }).click();
+    await page.getByPlaceholder('Tài khoản').waitFor();
+    // Back goes to the entry of the home tab the official left from: the sign-in screen stays.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByPlaceholder('Tài khoản').waitFor();
+    assert.equal(await page.getByText(TITLE).count(), 0);
+    assert.equal(await page.getByTestId('home-greeting').count(), 0);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await page.getByPlaceholder('Tài khoản').waitFor();
+    await page.screenshot({ path: artifact('linking-after-signout.png') });
+    // The next official starts at home, and Back does not lead into the last one's document.
+    await signIn(page, 'canbo', 'Canbo@2026');
+    await greeting(page);
+    assert.equal(pathOf(page), '/');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(TITLE).count(), 0);
+    assert.deepEqual(errors, []);
+  });
 });
