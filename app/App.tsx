@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { keepHiddenInert } from '@/components/a11y';
 import { ContrastProvider } from '@/components/contrast';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -20,6 +21,7 @@ export function bootStore(): Promise<Boot> {
 
 export default function App() {
   const [ready, setReady] = useState<Boot | null>(null);
+  useEffect(() => keepHiddenInert(), []);
   useEffect(() => {
     let alive = true;
     void bootStore().then((b) => alive && setReady(b));

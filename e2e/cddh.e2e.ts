@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The directive module in the browser: from the home grid and the statistics
 // tile, the drawer's lines, the statistics, a directive and a task through
@@ -181,7 +181,7 @@ describe('directives and tasks', () => {
     const { page, errors } = await h.newPage();
     await openFromGrid(page);
     await menuLine(page, 'Tìm kiếm');
-    await page.getByPlaceholder('Nhập từ khoá').fill('quy hoạch');
+    await typeInto(page.getByPlaceholder('Nhập từ khoá'), 'quy hoạch');
     await front(page, 'cddh-search-button').click();
     await front(page, 'cddh-search-row-0').waitFor();
     await page.getByText('47/TB-UBND').first().waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The dossier module in the browser: from the home grid through the lists, a
 // dossier and both transfers, to the search by code.
@@ -127,7 +127,7 @@ describe('public-service dossiers', () => {
     await page.screenshot({ path: artifact('dvc-picker.png') });
     await page.getByTestId('dvc-picker-recipient').getByText('HỦY', { exact: true }).click();
     await pick(page, 'dvc-select-recipient', 'Nguyễn Văn An');
-    await page.getByPlaceholder('Nhập ý kiến...').fill('Tự thẩm định hồ sơ');
+    await typeInto(page.getByPlaceholder('Nhập ý kiến...'), 'Tự thẩm định hồ sơ');
     await settled(page);
     await page.screenshot({ path: artifact('dvc-sheet-filled.png') });
     await page.getByTestId('dvc-done').click();
@@ -210,13 +210,13 @@ describe('public-service dossiers', () => {
     await openModule(page);
     await menuLine(page, 'Tra cứu hồ sơ');
     const field = page.getByPlaceholder('Nhập mã hồ sơ');
-    await field.fill('HS 12');
+    await typeInto(field, 'HS 12');
     await front(page, 'dvc-search-button').click();
     await page.getByText('Từ khóa cần tìm quá ngắn!').waitFor();
     await settled(page);
     await page.screenshot({ path: artifact('dvc-search-short.png') });
     assert.equal(requests('SearchDocByKey').length, 0);
-    await field.fill(' 260505-0007');
+    await typeInto(field, ' 260505-0007');
     await front(page, 'dvc-search-button').click();
     await page.getByText('000.31.20.H45-260505-0007 - Chứng thực bản sao bằng tốt nghiệp đại học').waitFor();
     assert.deepEqual(

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // Mail, the virtual assistant and the work calendar in the browser, each
 // opened from the category tab.
@@ -164,10 +164,10 @@ describe('virtual assistant', () => {
       const avatar = page.waitForResponse((r) => r.url().endsWith('/static/chatbot_avatar.png'));
       await fromCategories(page, 'Trợ lý ảo');
       const input = front(page, 'chatbot-input');
-      await input.fill('Xin chào');
+      await typeInto(input, 'Xin chào');
       await front(page, 'chatbot-send').click();
       assert.equal(await input.inputValue(), '');
-      await input.fill('Hôm nay có lịch họp không?');
+      await typeInto(input, 'Hôm nay có lịch họp không?');
       await front(page, 'chatbot-send').click();
       await front(page, 'chatbot-message-3').waitFor();
       const bubbles = await page

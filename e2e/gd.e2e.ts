@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The school module in the browser, signed in as the teacher: the drawer, the
 // configuration, classes and students, attendance marking (also while the
@@ -167,7 +167,7 @@ describe('school management', () => {
     await front(page, 'gd-student-0').getByText('Huỳnh Quang Ân').waitFor();
     await shot(page, 'students');
 
-    await front(page, 'gd-search').fill('an');
+    await typeInto(front(page, 'gd-search'), 'an');
     await option(page, 'name-up');
     const names = async () =>
       (await texts(page, '[data-testid^="gd-student-"]')).map((t) => t.split('\n')[0].split(' ').at(-1));
@@ -175,7 +175,7 @@ describe('school management', () => {
     await shot(page, 'students-sorted');
     await option(page, 'name-down');
     assert.deepEqual((await names()).slice(0, 3), ['Trí', 'Thắng', 'Sơn']);
-    await front(page, 'gd-search').fill('HỮU Đ');
+    await typeInto(front(page, 'gd-search'), 'HỮU Đ');
     await rows(page, 'gd-student-', 1);
     await shot(page, 'students-search');
     assert.deepEqual(errors, []);
@@ -197,7 +197,7 @@ describe('school management', () => {
     const panel = page.getByTestId('gd-marking');
     await panel.getByText('Điểm danh Huỳnh Quang Ân').waitFor();
     await panel.getByText('Nghỉ có phép', { exact: true }).click();
-    await panel.getByPlaceholder('Nhập ý kiến...').fill('Gia đình xin phép');
+    await typeInto(panel.getByPlaceholder('Nhập ý kiến...'), 'Gia đình xin phép');
     await shot(page, 'marking');
     await panel.getByText('ĐIỂM DANH', { exact: true }).click();
     await front(page, 'gd-entry-0-status').getByText('Nghỉ có phép').waitFor();
@@ -221,7 +221,7 @@ describe('school management', () => {
     h.sim.world.faults.add({ path: `${GD}CapNhatTrangThaiDiemDanh`, kind: 'error500', times: 1 });
     await front(page, 'gd-entry-3').click();
     await panel.getByText('Nghỉ không phép', { exact: true }).click();
-    await panel.getByPlaceholder('Nhập ý kiến...').fill('Không báo trước');
+    await typeInto(panel.getByPlaceholder('Nhập ý kiến...'), 'Không báo trước');
     await panel.getByText('ĐIỂM DANH', { exact: true }).click();
     await page.getByText('Chưa gửi được điểm danh. Vui lòng gửi lại.').waitFor();
     await holds(page, 'gd-entry-3-unsent', 'Chưa gửi');

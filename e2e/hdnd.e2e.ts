@@ -107,8 +107,8 @@ async function signOut(page: Page) {
 }
 
 async function signIn(page: Page, user: string, pass: string) {
-  await page.getByPlaceholder('Tài khoản').fill(user);
-  await page.getByPlaceholder('Mật khẩu').fill(pass);
+  await typeInto(page.getByPlaceholder('Tài khoản'), user);
+  await typeInto(page.getByPlaceholder('Mật khẩu'), pass);
   await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
   await page.getByText('Xin chào,', { exact: false }).waitFor();
 }

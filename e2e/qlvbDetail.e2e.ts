@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The incoming document "1520/BNV-CCVC": led by lanhdao, read by canbo, with a
 // PDF and a Word attachment.
@@ -48,7 +48,7 @@ describe('incoming document detail', () => {
     await page.getByText('Trần Thị Bình', { exact: true }).click();
     await page.getByTestId('selection-dialog').getByText('ĐỒNG Ý').click();
     await page.getByText('Trần Thị Bình;Ngô Văn Tú').waitFor();
-    await page.getByPlaceholder('Nhập ý kiến...').fill('Giao đồng chí Bình chủ trì tham mưu.');
+    await typeInto(page.getByPlaceholder('Nhập ý kiến...'), 'Giao đồng chí Bình chủ trì tham mưu.');
     await page.screenshot({ path: artifact('qlvbdetail-forward.png') });
     await page.getByTestId('forward-send').click();
 
@@ -103,7 +103,7 @@ describe('incoming document detail', () => {
 
     await front(page).click();
     await page.getByText('Cho ý kiến', { exact: true }).click();
-    await page.getByPlaceholder('Nhập ý kiến...').last().fill('Đã nắm nội dung.');
+    await typeInto(page.getByPlaceholder('Nhập ý kiến...').last(), 'Đã nắm nội dung.');
     await page.getByTestId('comment-dialog').getByText('ĐỒNG Ý').click();
     await page.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }).waitFor();
     await openTab(page, 'KẾT QUẢ XỬ LÝ');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { artifact, DEMO, harnessForFile, ORIGIN, signInFresh } from './harness';
+import { artifact, DEMO, harnessForFile, ORIGIN, signInFresh, typeInto } from './harness';
 
 const h = harnessForFile();
 
@@ -25,13 +25,13 @@ describe('first start and sign-in', () => {
     const { page } = await h.newPage();
     await page.goto(ORIGIN + '/');
     await page.getByText('Bỏ qua').click();
-    await page.getByPlaceholder('Mật khẩu').fill('x');
+    await typeInto(page.getByPlaceholder('Mật khẩu'), 'x');
     await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
     await page.getByText('Chưa nhập đầy đủ trường thông tin!').waitFor();
     const before = h.sim.world.log.list().filter((r) => r.path.endsWith('GetUserTokenKey')).length;
     assert.equal(before, 0);
-    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
-    await page.getByPlaceholder('Mật khẩu').fill('sai-mat-khau');
+    await typeInto(page.getByPlaceholder('Tài khoản'), DEMO.user);
+    await typeInto(page.getByPlaceholder('Mật khẩu'), 'sai-mat-khau');
     await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
     await page.getByText('Đăng nhập thất bại!').waitFor();
   });
@@ -40,7 +40,7 @@ describe('first start and sign-in', () => {
     const { page, errors } = await h.newPage();
     await page.goto(ORIGIN + '/');
     await page.getByText('Bỏ qua').click();
-    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
+    await typeInto(page.getByPlaceholder('Tài khoản'), DEMO.user);
     await page.getByText('Quên mật khẩu?').click();
     await page.getByPlaceholder('Email').waitFor();
     assert.equal(
@@ -181,8 +181,8 @@ describe('intro and the tabs', () => {
     await page.getByText('Chính quyền điện tử Ordelin').waitFor();
     for (let i = 0; i < 3; i++) await page.getByText('Tiếp theo').click();
     await page.getByText('Trải nghiệm').click();
-    await page.getByPlaceholder('Tài khoản').fill(DEMO.user);
-    await page.getByPlaceholder('Mật khẩu').fill(DEMO.pass);
+    await typeInto(page.getByPlaceholder('Tài khoản'), DEMO.user);
+    await typeInto(page.getByPlaceholder('Mật khẩu'), DEMO.pass);
     await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
     await page.getByText('Xin chào,', { exact: false }).waitFor();
 

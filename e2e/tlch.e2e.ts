@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, harnessForFile, signInFresh } from './harness';
+import { artifact, harnessForFile, signInFresh, typeInto } from './harness';
 
 // The meeting module in the browser: the drawer, the four status looks, a
 // meeting's tabs and files with the reader and a download, no stale entries
@@ -129,7 +129,7 @@ describe('meeting documents', () => {
     await front(page, 'header-back').click();
 
     await menuLine(page, 'Tìm kiếm');
-    await front(page, 'tlch-search-input').fill('chuyen doi so');
+    await typeInto(front(page, 'tlch-search-input'), 'chuyen doi so');
     await front(page, 'tlch-search-button').click();
     await rowCount(page, 'tlch-found-', 1);
     await page
@@ -138,7 +138,7 @@ describe('meeting documents', () => {
       .waitFor();
     await settled(page);
     await page.screenshot({ path: artifact('tlch-search.png') });
-    await front(page, 'tlch-search-input').fill('phien hop thuong ky');
+    await typeInto(front(page, 'tlch-search-input'), 'phien hop thuong ky');
     await front(page, 'tlch-search-input').press('Enter');
     await rowCount(page, 'tlch-found-', 1);
     assert.deepEqual(errors, []);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import { AppModal } from './overlays';
 
 /**
  * How a tap changes the marks: `pick` marks the line, one at a time (a second
@@ -53,9 +54,9 @@ export interface ChoiceDialogProps {
 export function VM_ChoiceDialog(props: ChoiceDialogProps) {
   const visible = props.visible ?? true;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={props.onClose}>
       {visible ? <ChoiceCard {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -94,6 +95,7 @@ function ChoiceCard(props: ChoiceDialogProps) {
                 key={line.key}
                 accessibilityRole={boxes ? 'checkbox' : 'radio'}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 style={styles.line}
                 onPress={() => setMarks((m) => nextMarks(m, index, props.mode))}
               >

@@ -1,11 +1,14 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
   createDrawerNavigator as createBaseDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
+
+import { hiddenProps } from '@/components/a11y';
 
 import { SIDE_DRAWER_WIDTH } from '@/components/layout';
 import { useIsWide } from '@/components/screen';
@@ -48,7 +51,55 @@ export const moduleDrawerOptions = {
   drawerType: 'front' as const,
   drawerStyle: { width: '70%' as const },
   swipeEdgeWidth: 40,
+  overlayAccessibilityLabel: 'Đóng menu',
 };
+
+/**
+ * On the web, the keyboard follows the drawer: opening it moves the focus to
+ * its first line, Escape closes it, and closing gives the focus back to what
+ * opened it when that can still take it.
+ */
+function useDrawerKeyboard(open: boolean, close: () => void, menu: React.RefObject<View | null>) {
+  const opener = useRef<HTMLElement | null>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = menu.current as unknown as HTMLElement | null;
+    if (!open) {
+      // The screen behind turns inert as the drawer opens and drops the focus on
+      // the way, so what opened it is noted while the drawer is still closed.
+      const back = opener.current;
+      opener.current = null;
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (
+        back &&
+        (lost || root?.contains(document.activeElement)) &&
+        back.isConnected &&
+        !back.closest('[inert]')
+      )
+        back.focus();
+      const note = (e: FocusEvent) => {
+        if (e.target instanceof HTMLElement && !root?.contains(e.target)) opener.current = e.target;
+      };
+      if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body)
+        opener.current = document.activeElement;
+      document.addEventListener('focusin', note);
+      return () => document.removeEventListener('focusin', note);
+    }
+    root?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        closeRef.current();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, menu]);
+}
 
 export interface MenuEntry {
   key: string;
@@ -123,6 +174,12 @@ export function ModuleMenu(props: {
   const front = state.routes[state.index];
   const activeRoute = front?.name;
   const routeNames = state.routeNames as string[];
+  const status = useDrawerStatus();
+  const permanent = front ? drawer.descriptors[front.key]?.options.drawerType === 'permanent' : false;
+  const open = permanent || status === 'open';
+  const menuRef = useRef<View>(null);
+  const closeDrawer = drawer.navigation.closeDrawer;
+  useDrawerKeyboard(open && !permanent, closeDrawer, menuRef);
   const navigation = {
     closeDrawer: () => drawer.navigation.closeDrawer(),
     navigate: (name: string, params?: object) => {
@@ -133,32 +190,35 @@ export function ModuleMenu(props: {
   const requests =
     props.request === undefined ? [] : Array.isArray(props.request) ? props.request : [props.request];
   return (
-    <ScrollView style={styles.menu} testID="module-menu">
-      {requests.map((r: MenuRequest, i) => (
-        <MenuAsk key={i} request={r} />
-      ))}
-      <VM_MenuHeader />
-      <View style={{ marginTop: props.topMargin ?? 18 }}>
-        {props.entries.map((e) => (
-          <VM_MenuItem
-            key={e.key}
-            testID={`menu-${e.key}`}
-            navigate={e.navigate}
-            icon={e.icon}
-            title={e.title}
-            item={e.item}
-            badge={e.badge}
-            active={
-              props.isActive
-                ? props.isActive(e, front)
-                : props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')
-            }
-            navigation={navigation}
-          />
+    // A closed drawer stays in the page, off to the side: it takes no Tab stop and is not read out.
+    <View ref={menuRef} style={styles.menu} {...hiddenProps(!open)}>
+      <ScrollView style={styles.menu} testID="module-menu">
+        {requests.map((r: MenuRequest, i) => (
+          <MenuAsk key={i} request={r} />
         ))}
-      </View>
-      {props.footer}
-    </ScrollView>
+        <VM_MenuHeader />
+        <View style={{ marginTop: props.topMargin ?? 18 }} accessibilityRole="menu">
+          {props.entries.map((e) => (
+            <VM_MenuItem
+              key={e.key}
+              testID={`menu-${e.key}`}
+              navigate={e.navigate}
+              icon={e.icon}
+              title={e.title}
+              item={e.item}
+              badge={e.badge}
+              active={
+                props.isActive
+                  ? props.isActive(e, front)
+                  : props.highlightActive === true && activeRoute === e.navigate && !e.key.startsWith('step-')
+              }
+              navigation={navigation}
+            />
+          ))}
+        </View>
+        {props.footer}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -2,10 +2,12 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +39,38 @@ function channel<T>() {
     },
   };
 }
+
+/**
+ * React Native's Modal, named for assistive technology by `label`. On the web a
+ * closed one leaves the page at once: left to play its closing animation, it
+ * kept trapping the focus and handed it back to its opener a moment later,
+ * taking it from the field the person had clicked into meanwhile. When it has
+ * come in, the focus goes to its first control (the browser's own trap would
+ * pick the backdrop).
+ */
+export function AppModal(props: ModalProps & { label?: string }) {
+  const { label, onShow, ...rest } = props;
+  const ref = useRef<View>(null);
+  if (Platform.OS === 'web' && rest.visible === false) return null;
+  const shown: ModalProps['onShow'] = (e) => {
+    if (Platform.OS === 'web') {
+      const root = ref.current as unknown as HTMLElement | null;
+      if (root && !root.contains(document.activeElement))
+        root.querySelector<HTMLElement>(FIRST_CONTROL)?.focus();
+    }
+    onShow?.(e);
+  };
+  return <Modal ref={ref} {...rest} onShow={shown} {...({ 'aria-label': label } as object)} />;
+}
+
+const FIRST_CONTROL =
+  'input, textarea, button, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], a[href]';
+
+// A backdrop closes its dialog or sheet when pressed beside it; it is no Tab
+// stop (Escape closes them) and nothing a screen reader should land on.
+const BACKDROP = { tabIndex: -1, accessible: false } as const;
+// The panel on it keeps presses from reaching the backdrop, and is no stop either.
+const PANEL = { tabIndex: -1, accessible: false } as const;
 
 // ---- toast -------------------------------------------------------------
 
@@ -109,19 +143,23 @@ export function DialogHost() {
   if (!dialog) return null;
   const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType="fade"
+      label={dialog.title}
       onRequestClose={() => dialog.cancelable !== false && close()}
     >
       <Pressable
         style={styles.backdrop}
         onPress={() => dialog.cancelable !== false && close()}
         testID="dialog-backdrop"
+        {...BACKDROP}
       >
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.dialogTitle}>{dialog.title}</Text>
+        <Pressable style={styles.dialog} onPress={() => undefined} {...PANEL}>
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            {dialog.title}
+          </Text>
           {dialog.message ? <Text style={styles.dialogMessage}>{dialog.message}</Text> : null}
           <View style={styles.dialogButtons}>
             {buttons.map((b) => (
@@ -142,7 +180,7 @@ export function DialogHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -152,21 +190,30 @@ export function BottomSheet(props: {
   visible: boolean;
   onClose: () => void;
   height?: number | `${number}%`;
+  /** What the sheet is, for assistive technology. */
+  label?: string;
   children: ReactNode;
 }) {
   useBackClose(props.visible, props.onClose);
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop">
+    <AppModal
+      transparent
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      label={props.label}
+    >
+      <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop" {...BACKDROP}>
         <Pressable
           style={[styles.sheet, props.height !== undefined && { height: props.height }]}
           onPress={() => undefined}
+          {...PANEL}
         >
           <View style={styles.sheetHandle} />
           {props.children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

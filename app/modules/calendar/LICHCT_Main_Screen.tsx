@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
+import { AppModal } from '@/components/overlays';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -131,7 +131,7 @@ function Section(props: { heading: string; value: string | undefined }) {
 export function EngagementDialog(props: { engagement: Engagement | null; onClose: () => void }) {
   const e = props.engagement;
   return (
-    <Modal transparent visible={e !== null} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal transparent visible={e !== null} animationType="fade" onRequestClose={props.onClose}>
       <Pressable testID="lichct-dialog-backdrop" style={styles.backdrop} onPress={props.onClose}>
         {/* Taps on the panel stay on the panel. */}
         <Pressable testID="lichct-dialog" style={styles.panel} onPress={() => undefined}>
@@ -150,7 +150,7 @@ export function EngagementDialog(props: { engagement: Engagement | null; onClose
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

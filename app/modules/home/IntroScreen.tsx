@@ -1,5 +1,14 @@
-import React, { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { StatusBar } from 'expo-status-bar';
 
@@ -46,8 +55,46 @@ function buildSlides(province: string): IntroSlide[] {
 
 export const INTRO_SLIDES: readonly IntroSlide[] = buildSlides(GLOBAL_DATA.PROVINCE);
 
-function IntroButton(props: { label: string }) {
-  return <Text style={styles.buttonText}>{props.label}</Text>;
+function IntroButton(props: { label: string; onPress: () => void; side: 'left' | 'right' }) {
+  return (
+    <View style={props.side === 'left' ? styles.leftButton : styles.rightButton}>
+      <Pressable accessibilityRole="button" onPress={props.onPress}>
+        <Text style={styles.buttonText}>{props.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The slider's own dots and buttons, drawn in its places, but as named buttons
+ * in reading order: the dots, then "Bỏ qua" and "Tiếp theo" (or "Trải nghiệm") below them.
+ */
+function Pagination(props: { active: number; goTo: (index: number) => void; finish: () => void }) {
+  const count = INTRO_SLIDES.length;
+  const last = props.active === count - 1;
+  return (
+    <View style={styles.pagination}>
+      <View style={styles.dots}>
+        {INTRO_SLIDES.map((slide, i) => (
+          <Pressable
+            key={slide.key}
+            accessibilityRole="button"
+            accessibilityLabel={`Trang ${i + 1} trên ${count}`}
+            {...(i === props.active ? ({ 'aria-current': 'step' } as object) : {})}
+            testID={`intro-dot-${i}`}
+            style={[styles.dot, i === props.active ? styles.activeDot : styles.inactiveDot]}
+            onPress={() => props.goTo(i)}
+          />
+        ))}
+      </View>
+      {!last ? <IntroButton side="left" label="Bỏ qua" onPress={props.finish} /> : null}
+      {last ? (
+        <IntroButton side="right" label="Trải nghiệm" onPress={props.finish} />
+      ) : (
+        <IntroButton side="right" label="Tiếp theo" onPress={() => props.goTo(props.active + 1)} />
+      )}
+    </View>
+  );
 }
 
 export function IntroScreen() {
@@ -60,6 +107,7 @@ export function IntroScreen() {
     if (h > 0 && h !== height) setHeight(h);
   };
   const finish = () => dispatch(setLoadIntro(true));
+  const slider = useRef<AppIntroSlider<IntroSlide>>(null);
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -71,6 +119,10 @@ export function IntroScreen() {
       />
       <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
         <AppIntroSlider<IntroSlide>
+          ref={slider}
+          // On the web the pages move by the buttons and dots only: a strip that
+          // scrolls is a Tab stop the size of the screen, with nothing in it to use.
+          {...(Platform.OS === 'web' ? { scrollEnabled: false } : {})}
           data={INTRO_SLIDES as IntroSlide[]}
           keyExtractor={(slide) => slide.key}
           // The list redraws its slides only when this changes.
@@ -82,16 +134,9 @@ export function IntroScreen() {
               <Text style={styles.text}>{item.text}</Text>
             </View>
           )}
-          showSkipButton
-          nextLabel="Tiếp theo"
-          doneLabel="Trải nghiệm"
-          skipLabel="Bỏ qua"
-          renderNextButton={() => <IntroButton label="Tiếp theo" />}
-          renderDoneButton={() => <IntroButton label="Trải nghiệm" />}
-          renderSkipButton={() => <IntroButton label="Bỏ qua" />}
-          activeDotStyle={styles.activeDot}
-          onDone={finish}
-          onSkip={finish}
+          renderPagination={(active) => (
+            <Pagination active={active} goTo={(i) => slider.current?.goToSlide(i, true)} finish={finish} />
+          )}
         />
       </View>
     </View>
@@ -110,6 +155,13 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 100, marginBottom: 24 },
   title: { fontSize: 22, fontWeight: 'bold', color: ACCENT, textAlign: 'center', marginBottom: 12 },
   text: { textAlign: 'center', lineHeight: 20, color: '#424242' },
-  activeDot: { backgroundColor: ACCENT },
   buttonText: { color: ACCENT, fontSize: 14, padding: 12 },
+  // The slider's own layout of its dots and buttons.
+  pagination: { position: 'absolute', bottom: 16, left: 16, right: 16, justifyContent: 'center' },
+  dots: { height: 16, margin: 16, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  activeDot: { backgroundColor: ACCENT },
+  inactiveDot: { backgroundColor: 'rgba(0, 0, 0, .2)' },
+  leftButton: { position: 'absolute', left: 0 },
+  rightButton: { position: 'absolute', right: 0 },
 });

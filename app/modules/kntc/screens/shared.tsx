@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/components/overlays';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
@@ -81,7 +82,7 @@ export function AreaPanel(props: {
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID={props.testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -116,7 +117,7 @@ export function AreaPanel(props: {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

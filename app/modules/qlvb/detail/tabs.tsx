@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '@/components/overlays';
 import { TabView } from 'react-native-tab-view';
 
 import { DialogButtons } from '@/components/ChoiceDialog';
@@ -131,9 +132,9 @@ export function QLVB_Vbden_FormCapNhatThongTin(props: {
   onAgree: (text: string, type: number) => void;
 }) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
       {props.visible ? <CommentCard {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
