@@ -3,12 +3,10 @@ import { Platform, type ViewProps } from 'react-native';
 export { keepHiddenInert } from './inertMirror';
 
 /**
- * Props that take a view and everything in it out of reach while it is hidden
- * (a closed drawer, a closed sheet): no Tab stop, no pointer, nothing read out.
- * On the web `inert` does all three; phones hide it from the screen reader.
+ * Props that take a view and everything in it out of reach on the web while it
+ * is hidden (a closed drawer left in the page): no Tab stop, no pointer, nothing
+ * read out. Phones need none: their drawers and modals hide themselves already.
  */
 export function hiddenProps(hidden: boolean): ViewProps {
-  if (!hidden) return {};
-  if (Platform.OS === 'web') return { inert: true, 'aria-hidden': true } as ViewProps;
-  return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  return hidden && Platform.OS === 'web' ? ({ inert: true, 'aria-hidden': true } as ViewProps) : {};
 }
