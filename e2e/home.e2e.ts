@@ -65,7 +65,7 @@ describe('home dashboard', () => {
     const { page, errors } = await h.newPage();
     await signInFresh(page);
     // A headless browser refuses the position: the toast, and the default position's data.
-    await page.getByText('Location permission denied by user.').waitFor();
+    await page.getByText('Bạn đã từ chối quyền truy cập vị trí.').waitFor();
     await page.getByTestId('weather-temp').waitFor();
     assert.match(await page.getByTestId('weather-temp').innerText(), /^27℃/);
     assert.equal((await page.getByTestId('weather-humidity').innerText()).trim(), '78%');
@@ -154,7 +154,7 @@ describe('home dashboard', () => {
       weather.slice(-2).map((r) => r.query.lat),
       ['21.0278', '18.6796'],
     );
-    assert.equal(await page.getByText('Location permission denied by user.').count(), 0);
+    assert.equal(await page.getByText('Bạn đã từ chối quyền truy cập vị trí.').count(), 0);
     await page.screenshot({ path: artifact('home-granted.png') });
     assert.deepEqual(errors, []);
   });

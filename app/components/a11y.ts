@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 
 export { keepHiddenInert } from './inertMirror';
@@ -9,4 +10,20 @@ export { keepHiddenInert } from './inertMirror';
  */
 export function hiddenProps(hidden: boolean): ViewProps {
   return hidden && Platform.OS === 'web' ? ({ inert: true, 'aria-hidden': true } as ViewProps) : {};
+}
+
+/** On the web, Escape closes what is open (a menu of actions); phones have their back button. */
+export function useEscapeClose(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 }

@@ -71,6 +71,31 @@ interface ChartProps {
   yAxisSuffix?: string;
   chartConfig?: ChartConfig;
   style?: object;
+  /** What the chart shows, said before its figures. */
+  title?: string;
+}
+
+/**
+ * A chart's figures read out in words, its text alternative: each label with its
+ * value, one run per series. Pie charts give their slices as `{ name, value }`.
+ */
+export function chartText(data: ChartData | { name: string; value: number }[], title = 'Biểu đồ'): string {
+  const figure = (v: number) => (Number.isFinite(v) ? v.toLocaleString('vi-VN') : 'không có số liệu');
+  if (Array.isArray(data)) {
+    const slices = data.map((d) => `${d.name}: ${figure(d.value)}`);
+    return `${title}. ${slices.length ? slices.join('; ') : 'Không có số liệu'}.`;
+  }
+  const runs = data.datasets.map((d, i) => {
+    const points = d.data.map((v, j) => `${data.labels[j] || `Cột ${j + 1}`}: ${figure(v)}`);
+    const prefix = data.datasets.length > 1 ? `Dãy ${i + 1}: ` : '';
+    return prefix + (points.length ? points.join('; ') : 'không có số liệu');
+  });
+  return `${title}. ${runs.join('. ')}.`;
+}
+
+/** The props that make a chart one picture with its figures as its name. */
+export function chartImageProps(label: string) {
+  return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
 }
 
 /** Horizontal lines of the value axis; its labels sit on them. */
@@ -113,7 +138,7 @@ export function Chart_LineChart(props: ChartProps) {
   const data = cleanChartData(props.data);
   if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
   return (
-    <View testID="line-chart">
+    <View testID="line-chart" {...chartImageProps(chartText(data, props.title))}>
       <LineChart
         data={data}
         width={width}
@@ -142,7 +167,7 @@ export function Chart_BarChart(props: ChartProps) {
   // document-wide id on the web, where a chart on a hidden screen would blank it.
   const ownColors = data.datasets.some((d) => d.colors !== undefined);
   return (
-    <View testID="bar-chart">
+    <View testID="bar-chart" {...chartImageProps(chartText(data, props.title))}>
       <BarChart
         data={data}
         width={width}

@@ -15,6 +15,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { listenDialogs, showDialog, type DialogButton, type DialogRequest } from '@/platform/dialogs';
 
+import { useEscapeClose } from './a11y';
 import { useHighContrast } from './contrast';
 import { useBackClose } from './screen';
 
@@ -236,11 +237,14 @@ export function FloatingActionButton(props: {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name for assistive technology; it shows only a glyph. */
+  label?: string;
 }) {
   const [open, setOpen] = useState(false);
   const color = props.color ?? '#2196f3';
   const actions = props.actions ?? [];
   useBackClose(open, () => setOpen(false));
+  useEscapeClose(open, () => setOpen(false));
   return (
     <View style={[styles.fabWrap, props.style]} pointerEvents="box-none">
       {open &&
@@ -262,6 +266,8 @@ export function FloatingActionButton(props: {
         ))}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={props.label ?? (actions.length ? 'Thao tác' : 'Thêm')}
+        accessibilityState={actions.length ? { expanded: open } : undefined}
         testID={props.testID ?? 'fab'}
         style={[styles.fab, { backgroundColor: color }]}
         onPress={() => (actions.length ? setOpen((o) => !o) : props.onPress?.())}

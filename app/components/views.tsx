@@ -15,6 +15,7 @@ import { DrawerActions, StackActions, useNavigation } from '@react-navigation/na
 import { StatusBar } from 'expo-status-bar';
 
 import { useTone } from './contrast';
+import { usePageTitle } from './pageTitle';
 import { useSignedInName } from './signedIn';
 import { coverImageStyle, useSideDrawer } from './layout';
 import { useTopInset } from './screen';
@@ -44,6 +45,7 @@ export function VM_Header(props: {
   const top = useTopInset();
   // Where the drawer stands open beside the screen, a button to open it would do nothing.
   const sideDrawer = useSideDrawer();
+  usePageTitle(props.title);
   return (
     <View style={[styles.header, { backgroundColor, paddingTop: top }]} testID="vm-header">
       <StatusBar style="light" />
@@ -63,7 +65,9 @@ export function VM_Header(props: {
             <MaterialIcons name={props.checkStack ? 'arrow-back' : 'menu'} size={26} color="#fff" />
           </Pressable>
         )}
-        <Text style={styles.headerTitle} numberOfLines={1} maxFontSizeMultiplier={HEADER_FONT_CAP}>
+        <Text style={styles.headerTitle} numberOfLines={1} maxFontSizeMultiplier={HEADER_FONT_CAP}
+          accessibilityRole="header"
+        >
           {props.title}
         </Text>
         {props.checkrightComponent ? (
@@ -230,6 +234,7 @@ export function VM_Separator(props: { backgroundColor?: string; style?: StylePro
 export function MAIN_HeaderCaNhan(props: { title: string; backgroundColor: string }) {
   const top = useTopInset();
   const tone = useTone();
+  usePageTitle(props.title);
   return (
     <View
       style={[styles.tabHeader, { backgroundColor: tone.fill(props.backgroundColor), paddingTop: top + 12 }]}

@@ -78,6 +78,7 @@ export function MAIN_CHATBOT_Screen(props: { random?: () => number; avatarUrl?: 
           <FontAwesome5 name="microphone" size={22} color={ICON_COLOR} style={styles.barIcon} />
           <TextInput
             testID="chatbot-input"
+            accessibilityLabel="Nhập câu hỏi cho trợ lý ảo"
             style={[styles.input, { width: Math.max(0, width - 120) }]}
             multiline
             value={text}

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -8,7 +9,9 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
+import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { AppModal } from '@/components/overlays';
+import { usePageTitle } from '@/components/pageTitle';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -205,6 +208,49 @@ function useSchedule(url: string, token: string) {
   return { remote, schedule, pending, ask };
 }
 
+const ARROW_NAMES: [string, string][] = [
+  ['leftArrow', 'Tháng trước'],
+  ['rightArrow', 'Tháng sau'],
+];
+
+/**
+ * The calendar's month header, named on the web: the library marks it a slider
+ * with no name and no value and leaves its arrows unnamed. There it becomes a
+ * group named by its month, and the arrows buttons named in Vietnamese.
+ */
+function MonthHeader(props: CalendarHeaderProps) {
+  const wrap = useRef<View>(null);
+  const month = props.month?.toString(props.monthFormat ?? 'MMMM yyyy') ?? '';
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = wrap.current as unknown as HTMLElement | null;
+    const root = el?.firstElementChild;
+    if (!el || !root) return;
+    root.setAttribute('role', 'group');
+    root.setAttribute('aria-label', month);
+    root.removeAttribute('tabindex');
+    for (const [id, name] of ARROW_NAMES) {
+      const arrow = el.querySelector(`[data-testid$=".${id}"]`);
+      arrow?.setAttribute('role', 'button');
+      arrow?.setAttribute('aria-label', name);
+    }
+  });
+  return (
+    <View ref={wrap}>
+      <CalendarHeader {...props} />
+    </View>
+  );
+}
+
+/** What a screen reader says of a marked day, after its date. */
+export function dayMarkLabel(mark: { marked?: boolean; selected?: boolean }): string {
+  const parts = [
+    mark.selected ? 'đang chọn' : '',
+    mark.marked ? 'có lịch' : mark.selected ? 'không có lịch' : '',
+  ];
+  return parts.filter(Boolean).join(', ');
+}
+
 /** The work calendar: the official's engagements as an agenda under a month grid that folds to a week. */
 export function LICHCT_Main_Screen() {
   const navigation = useNavigation();
@@ -219,6 +265,7 @@ export function LICHCT_Main_Screen() {
     () => (remote ? selectableRange(today) : { minDate: MIN_DATE, maxDate: MAX_DATE }),
     [remote, today],
   );
+  usePageTitle('Lịch công tác');
 
   // The list holds the selected day's month and what its week strip shows.
   const months = useMemo(() => shownMonths(selected), [selected]);
@@ -232,9 +279,11 @@ export function LICHCT_Main_Screen() {
   // plain month grid (react-native-web reports a screen reader), which shows
   // only the marks it is given.
   const markedDates = useMemo(() => {
-    const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
+    const marks: Record<string, { marked?: boolean; selected?: boolean; accessibilityLabel?: string }> = {};
     for (const [date, list] of Object.entries(schedule)) if (list.length > 0) marks[date] = { marked: true };
     marks[selected] = { ...marks[selected], selected: true };
+    // The calendar's own words for a marked day are English.
+    for (const mark of Object.values(marks)) mark.accessibilityLabel = dayMarkLabel(mark);
     return marks;
   }, [schedule, selected]);
 
@@ -254,7 +303,9 @@ export function LICHCT_Main_Screen() {
         >
           <MaterialIcons name="arrow-back" size={26} color="#fff" />
         </Pressable>
-        <Text style={styles.headerTitle}>LỊCH CÔNG TÁC</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          LỊCH CÔNG TÁC
+        </Text>
       </View>
       <CalendarProvider
         date={today}
@@ -271,6 +322,7 @@ export function LICHCT_Main_Screen() {
           markedDates={markedDates}
           onMonthChange={onMonthChange}
           theme={THEME}
+          {...(Platform.OS === 'web' ? { customHeader: MonthHeader } : {})}
         />
         <AgendaList
           // Drawn afresh when the shown months arrive: the list scrolls to the

@@ -35,6 +35,8 @@ export const VI_LOCALE = {
   dayNames: ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'],
   dayNamesShort: ['CN.', 'T2.', 'T3.', 'T4.', 'T5.', 'T6.', 'T7.'],
   today: 'Hôm nay',
+  // How a day is read out: "Thứ 4, ngày 8 Tháng 1 2020".
+  formatAccessibilityLabel: "dddd, 'ngày' d MMMM yyyy",
 };
 
 export function registerVietnameseCalendar(): void {

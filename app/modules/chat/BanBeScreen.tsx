@@ -9,6 +9,7 @@ import { usePaneWidth } from '@/components/layout';
 import { useMasterDetail } from '@/components/MasterDetail';
 import { useTopInset } from '@/components/screen';
 import { FloatingActionButton } from '@/components/overlays';
+import { usePageTitle } from '@/components/pageTitle';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 
 import { CHAT_Message_Screen } from './CHAT_Message_Screen';
@@ -49,6 +50,7 @@ export function MAIN_BanBe_Screen() {
   const top = useTopInset();
   const width = usePaneWidth();
   const openSearch = () => navigation.navigate('CHAT_TimKiem_BanBe_Screen');
+  usePageTitle('Liên lạc');
   return md.render(
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
@@ -75,7 +77,13 @@ export function MAIN_BanBe_Screen() {
         commonOptions={{ labelStyle: tabLabelStyle }}
         initialLayout={{ width }}
       />
-      <FloatingActionButton icon="search" color="#2196f3" onPress={openSearch} testID="chat-fab" />
+      <FloatingActionButton
+        icon="search"
+        color="#2196f3"
+        onPress={openSearch}
+        testID="chat-fab"
+        label="Tìm kiếm"
+      />
     </View>,
     'Chọn một người để trò chuyện',
   );

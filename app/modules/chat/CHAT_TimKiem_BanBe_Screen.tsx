@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTopInset } from '@/components/screen';
+import { usePageTitle } from '@/components/pageTitle';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
@@ -23,6 +24,7 @@ export function CHAT_TimKiem_BanBe_Screen() {
   const friends = useAppSelector((s) => s.chat.friends);
   const conversations = useAppSelector((s) => s.chat.conversations);
   const [query, setQuery] = useState('');
+  usePageTitle('Tìm kiếm liên lạc');
   useEffect(() => {
     dispatch(listFriendsRequest());
     dispatch(listConversationsRequest());

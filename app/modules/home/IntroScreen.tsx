@@ -13,6 +13,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 import { StatusBar } from 'expo-status-bar';
 
 import { coverImageStyle } from '@/components/layout';
+import { usePageTitle } from '@/components/pageTitle';
 import { Images, type ImageSource } from '@/components/theme';
 import { setLoadIntro } from '@/core/dataMenu';
 import { GLOBAL_DATA } from '@/core/config';
@@ -107,6 +108,7 @@ export function IntroScreen() {
     if (h > 0 && h !== height) setHeight(h);
   };
   const finish = () => dispatch(setLoadIntro(true));
+  usePageTitle('Giới thiệu');
   const slider = useRef<AppIntroSlider<IntroSlide>>(null);
   return (
     <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { PieChart } from 'react-native-chart-kit';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Chart_BarChart, type ChartData } from '@/components/charts';
+import { Chart_BarChart, chartImageProps, chartText, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
 import { usePaneWidth } from '@/components/layout';
 import { asText } from '@/components/utils';
@@ -132,16 +132,18 @@ function PiePanel() {
       {data.length === 0 ? (
         <ActivityIndicator color="#fb8c00" />
       ) : (
-        <PieChart
-          data={data}
-          width={chartWidth}
-          height={CHART_HEIGHT}
-          accessor="value"
-          backgroundColor="transparent"
-          paddingLeft="10"
-          absolute
-          chartConfig={pieConfig as never}
-        />
+        <View {...chartImageProps(chartText(data))}>
+          <PieChart
+            data={data}
+            width={chartWidth}
+            height={CHART_HEIGHT}
+            accessor="value"
+            backgroundColor="transparent"
+            paddingLeft="10"
+            absolute
+            chartConfig={pieConfig as never}
+          />
+        </View>
       )}
     </View>
   );

@@ -5,6 +5,7 @@ import { useLinkTo } from '@react-navigation/native';
 
 import { coverImageStyle, ReadableColumn } from '@/components/layout';
 import { useIsWide, useTopInset } from '@/components/screen';
+import { usePageTitle } from '@/components/pageTitle';
 import { Images } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { useAppSelector } from '@/core/hooks';
@@ -30,6 +31,7 @@ export function TrangChuScreen() {
   const wide = useIsWide();
   const top = useTopInset();
   const [refreshing, setRefreshing] = useState(false);
+  usePageTitle('Trang chủ');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

@@ -68,8 +68,9 @@ export const POSITION_OPTIONS: PositionOptions = {
   forceRequestLocation: true,
 };
 
-export const TOAST_DENIED = 'Location permission denied by user.';
-export const TOAST_REVOKED = 'Location permission revoked by user.';
+// Said in the interface's language: the platform's own wording is English.
+export const TOAST_DENIED = 'Bạn đã từ chối quyền truy cập vị trí.';
+export const TOAST_REVOKED = 'Quyền truy cập vị trí đã bị tắt. Hãy bật lại trong phần cài đặt.';
 
 /** The device position, or undefined (after its toast when the user refused). */
 export async function devicePositionOnce(

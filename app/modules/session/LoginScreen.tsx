@@ -18,6 +18,7 @@ import { useStore } from 'react-redux';
 import { coverImageStyle, useReadableStyle } from '@/components/layout';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { showToast } from '@/components/overlays';
+import { usePageTitle } from '@/components/pageTitle';
 import { Images } from '@/components/theme';
 import { asText } from '@/components/utils';
 import { biometrics } from '@/platform/biometrics';
@@ -38,6 +39,7 @@ const SIGN_IN_WIDTH = 480;
 export function LoginScreen({ navigation }: AuthScreenProps) {
   const store = useStore<RootState>();
   const savedUser = useAppSelector((st) => st.user.username);
+  usePageTitle('Đăng nhập');
   const systemName = useAppSelector((st) => asText(st.dataMenu.data?.dataApp?.name));
   const fingerprint = useAppSelector((st) => st.dataMenu.XacThucVanTay === true);
   const [username, setUsername] = useState(asText(savedUser));
@@ -146,6 +148,7 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
 export function ForgotScreen({ navigation }: AuthScreenProps) {
   const store = useStore<RootState>();
   const [email, setEmail] = useState('');
+  usePageTitle('Quên mật khẩu');
   const [busy, setBusy] = useState(false);
   const column = useReadableStyle(SIGN_IN_WIDTH);
   const send = () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PieChart } from 'react-native-chart-kit';
 
+import { chartImageProps, chartText } from '@/components/charts';
 import { BottomSheet } from '@/components/overlays';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { usePaneWidth } from '@/components/layout';
@@ -40,18 +41,20 @@ function PiePanel(props: { data: unknown }) {
   const data = slices.map((s) => ({ ...s, legendFontColor: '#7F7F7F', legendFontSize: 12 }));
   return (
     <View style={styles.piePanel} testID="cddh-pie">
-      <SvgIdScope>
-        <PieChart
-          data={data}
-          width={width}
-          height={250}
-          accessor="value"
-          backgroundColor="transparent"
-          paddingLeft="10"
-          absolute
-          chartConfig={pieConfig as never}
-        />
-      </SvgIdScope>
+      <View {...chartImageProps(chartText(slices, 'Tình hình thực hiện nhiệm vụ'))}>
+        <SvgIdScope>
+          <PieChart
+            data={data}
+            width={width}
+            height={250}
+            accessor="value"
+            backgroundColor="transparent"
+            paddingLeft="10"
+            absolute
+            chartConfig={pieConfig as never}
+          />
+        </SvgIdScope>
+      </View>
       <Text style={styles.caption}>Tình hình thực hiện nhiệm vụ</Text>
     </View>
   );

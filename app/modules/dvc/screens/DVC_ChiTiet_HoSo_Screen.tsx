@@ -209,7 +209,12 @@ export function DVC_ChiTiet_HoSo_Screen() {
         // The web pager lays out from this width before it has measured itself.
         initialLayout={{ width: windowWidth }}
       />
-      <FloatingActionButton color={Colors.DVC_Header} actions={fabActions} testID="dvc-fab" />
+      <FloatingActionButton
+        color={Colors.DVC_Header}
+        actions={fabActions}
+        testID="dvc-fab"
+        label="Xử lý hồ sơ"
+      />
       <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} height={SHEET_HEIGHT}>
         {sheetOpen ? (
           mode === 1 ? (

@@ -186,7 +186,12 @@ export function QLVB_ChiTiet_VBDEN_Screen() {
     <DetailFrame title={record ? joinTitle(record.loaiVB, record.sohieugoc) : ''} loading={loading}>
       <DetailTabs tabs={tabs} />
       {hasAnyRole(roles) ? (
-        <FloatingActionButton color={Colors.DVC_Header} actions={fabActions} testID="detail-actions" />
+        <FloatingActionButton
+          color={Colors.DVC_Header}
+          actions={fabActions}
+          testID="detail-actions"
+          label="Xử lý văn bản"
+        />
       ) : null}
       <QLVB_Vbden_FormCapNhatThongTin
         visible={dialog !== null}
