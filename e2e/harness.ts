@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { checkAxe } from './axe';
 import { buildIsFresh, buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
 import { startSimulator, type Simulator } from '../simulator/server';
 
@@ -45,6 +46,14 @@ export async function startHarness(options: { browserArgs?: string[] } = {}): Pr
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // Every screen a journey photographs is a screen it visited: axe-core checks it too,
+      // after the picture, so a failing screen is still there to look at.
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = async (options) => {
+        const picture = await screenshot(options);
+        if (options?.path) await checkAxe(page, path.basename(options.path, '.png'));
+        return picture;
+      };
       return { context, page, errors };
     },
     async close() {

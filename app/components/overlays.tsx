@@ -267,7 +267,7 @@ export function FloatingActionButton(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label ?? (actions.length ? 'Thao tác' : 'Thêm')}
-        accessibilityState={actions.length ? { expanded: open } : undefined}
+        aria-expanded={actions.length ? open : undefined}
         testID={props.testID ?? 'fab'}
         style={[styles.fab, { backgroundColor: color }]}
         onPress={() => (actions.length ? setOpen((o) => !o) : props.onPress?.())}

@@ -31,6 +31,7 @@ function Choice(props: { label: string; chosen: boolean; onPress: () => void; te
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
       testID={props.testID}
       style={styles.choice}
       onPress={props.onPress}

@@ -50,6 +50,7 @@ export function MarkingPanel(props: {
             key={`${asText(s.ID)}-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: index === chosen }}
+            aria-checked={index === chosen}
             testID={`gd-status-${index}`}
             style={styles.row}
             onPress={() => setChosen(index)}

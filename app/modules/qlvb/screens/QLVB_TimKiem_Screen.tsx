@@ -147,6 +147,7 @@ export function QLVB_TimKiem_Screen() {
                 key={k.kind}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`qlvb-search-kind-${k.kind}`}
                 style={[styles.kindRow, chosen && styles.kindChosen]}
                 onPress={() => choose(k.kind)}
