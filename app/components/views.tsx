@@ -65,7 +65,10 @@ export function VM_Header(props: {
             <MaterialIcons name={props.checkStack ? 'arrow-back' : 'menu'} size={26} color="#fff" />
           </Pressable>
         )}
-        <Text style={styles.headerTitle} numberOfLines={1} maxFontSizeMultiplier={HEADER_FONT_CAP}
+        <Text
+          style={styles.headerTitle}
+          numberOfLines={1}
+          maxFontSizeMultiplier={HEADER_FONT_CAP}
           accessibilityRole="header"
         >
           {props.title}

@@ -166,6 +166,7 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ketthuc }}
+              aria-checked={ketthuc}
               style={styles.checkRow}
               onPress={() => setKetthuc((v) => !v)}
             >
