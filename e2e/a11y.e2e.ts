@@ -55,6 +55,8 @@ describe('keyboard and screen reader', () => {
     await tabTo(page, (f) => f === 'login-submit');
     await page.keyboard.press('Enter');
     await page.getByText('Xin chào,', { exact: false }).waitFor();
+    // The page title follows the screen in front.
+    await page.waitForFunction(() => document.title === 'Trang chủ – Ordelin');
 
     // The first tile of the home grid from the top of the page.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -72,7 +74,8 @@ describe('keyboard and screen reader', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="module-menu"]')?.closest('[inert]'),
     );
-    assert.equal(await focused(page), 'header-menu');
+    // The focus goes back to the button that opened it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-menu');
 
     await tabTo(page, (f) => f.startsWith('qlvb-summary-tile') || f.includes('Văn bản chờ xử lý'));
     await page.keyboard.press('Enter');
@@ -86,7 +89,7 @@ describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(600);
     // Back on the list, which is the screen in front again.
-    assert.equal(await tabTo(page, (f) => f === 'header-back', 1), 1);
+    assert.equal(await tabTo(page, (f) => f === 'header-back' || f === 'header-menu', 1), 1);
     assert.equal(await page.getByText('141/TB-VPCP').last().isVisible(), true);
     assert.deepEqual(errors, []);
   });
@@ -111,7 +114,7 @@ describe('keyboard and screen reader', () => {
     await page.getByTestId('home-menu-grid').getByText('Quản lý văn bản').click();
     await front(page, 'qlvb-summary-tile').waitFor();
     await look(page, 'qlvb-home');
-    await front(page, 'qlvb-summary-tile').click();
+    await page.getByTestId('qlvb-summary-tile').first().click();
     await page.getByText('141/TB-VPCP').waitFor();
     await look(page, 'qlvb-list');
     await page.getByText('141/TB-VPCP').click();

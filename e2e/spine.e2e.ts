@@ -16,7 +16,8 @@ describe('first start and sign-in', () => {
     await page.getByText('CHÍNH QUYỀN ĐIỆN TỬ', { exact: true }).waitFor();
     await page.getByText('Hệ thống chính quyền điện tử tỉnh Ordelin').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
-    assert.equal(await page.title(), 'ordelin');
+    // The page is named after the screen in front.
+    assert.equal(await page.title(), 'Đăng nhập – Ordelin');
     await page.screenshot({ path: artifact('sign-in.png') });
     assert.deepEqual(errors, []);
   });

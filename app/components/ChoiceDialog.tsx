@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { AppModal } from './overlays';
@@ -54,7 +46,13 @@ export interface ChoiceDialogProps {
 export function VM_ChoiceDialog(props: ChoiceDialogProps) {
   const visible = props.visible ?? true;
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={props.onClose}
+      label={props.title}
+    >
       {visible ? <ChoiceCard {...props} /> : null}
     </AppModal>
   );

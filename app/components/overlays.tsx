@@ -202,7 +202,7 @@ export function BottomSheet(props: {
       visible={props.visible}
       animationType="slide"
       onRequestClose={props.onClose}
-      label={props.label}
+      label={props.label ?? 'Bảng chọn'}
     >
       <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop" {...BACKDROP}>
         <Pressable
