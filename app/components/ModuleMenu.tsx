@@ -73,21 +73,22 @@ function useDrawerKeyboard(open: boolean, close: () => void, menu: React.RefObje
       // the way, so what opened it is noted while the drawer is still closed.
       const back = opener.current;
       opener.current = null;
-      const lost = !document.activeElement || document.activeElement === document.body;
-      if (
-        back &&
-        (lost || root?.contains(document.activeElement)) &&
-        back.isConnected &&
-        !back.closest('[inert]')
-      )
-        back.focus();
+      // Once the screen behind is free again: its inert mark goes a moment after the drawer closes.
+      const restore = setTimeout(() => {
+        const lost = !document.activeElement || document.activeElement === document.body;
+        const inMenu = root?.contains(document.activeElement) === true;
+        if (back && (lost || inMenu) && back.isConnected && !back.closest('[inert]')) back.focus();
+      }, 0);
       const note = (e: FocusEvent) => {
         if (e.target instanceof HTMLElement && !root?.contains(e.target)) opener.current = e.target;
       };
       if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body)
         opener.current = document.activeElement;
       document.addEventListener('focusin', note);
-      return () => document.removeEventListener('focusin', note);
+      return () => {
+        clearTimeout(restore);
+        document.removeEventListener('focusin', note);
+      };
     }
     root?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const onKey = (e: KeyboardEvent) => {
