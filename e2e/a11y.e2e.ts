@@ -10,7 +10,8 @@ import { artifact, DEMO, harnessForFile, ORIGIN, signInFresh, typeInto } from '.
 
 const h = harnessForFile();
 
-const front = (page: Page, testId: string) => page.getByTestId(testId).last();
+/** The screen in front: the last visible copy of a test id (screens under it stay drawn). */
+const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
 /** What has the focus: its test id, else its name. */
 const focused = (page: Page) =>
