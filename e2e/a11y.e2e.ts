@@ -34,6 +34,12 @@ async function type(page: Page, text: string) {
   await page.keyboard.type(text);
 }
 
+/** Back to the home tab from anywhere: the page opened afresh, still signed in. */
+async function home(page: Page) {
+  await page.goto(ORIGIN + '/');
+  await page.getByText('Xin chào,', { exact: false }).waitFor();
+}
+
 async function look(page: Page, name: string) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: artifact(`a11y-${name}.png`) });
@@ -121,7 +127,7 @@ describe('keyboard and screen reader', () => {
     await page.getByText('141/TB-VPCP').click();
     await page.getByText('Kết luận của Thủ tướng Chính phủ', { exact: false }).last().waitFor();
     await look(page, 'qlvb-detail');
-    await front(page, 'header-home').click();
+    await home(page);
 
     await page.getByTestId('home-menu-grid').getByText('Dịch vụ công').click();
     await front(page, 'dvc-remind-0').click();
@@ -130,35 +136,35 @@ describe('keyboard and screen reader', () => {
     await front(page, 'dvc-row-0').click();
     await page.getByRole('tab', { name: 'THÔNG TIN CƠ BẢN' }).waitFor();
     await look(page, 'dvc-detail');
-    await front(page, 'header-home').click();
+    await home(page);
 
     await page.getByTestId('stats-group').getByText('Tình hình thực hiện nhiệm vụ').click();
     await front(page, 'cddh-units').waitFor();
     await look(page, 'cddh-statistics');
-    await front(page, 'header-home').click();
+    await home(page);
 
     await page.getByTestId('home-menu-grid').getByText('Khiếu nại tố cáo').click();
     await front(page, 'kntc-tile-0').waitFor();
     await look(page, 'kntc-home');
-    await front(page, 'header-home').click();
+    await home(page);
 
     await page.getByTestId('tab-DanhMucScreen').click();
     await page.getByText('Thư điện tử', { exact: true }).last().click();
     await front(page, 'email-inbox-row-0').waitFor();
     await look(page, 'email-inbox');
-    await front(page, 'header-home').click();
+    await home(page);
 
     await page.getByTestId('tab-DanhMucScreen').click();
     await page.getByText('Lịch công tác', { exact: true }).last().click();
     await page.getByText('LỊCH CÔNG TÁC', { exact: true }).waitFor();
     await look(page, 'calendar');
-    await page.goBack();
+    await home(page);
 
     await page.getByTestId('tab-DanhMucScreen').click();
     await page.getByText('Trợ lý ảo', { exact: true }).last().click();
     await front(page, 'chatbot-input').waitFor();
     await look(page, 'assistant');
-    await page.goBack();
+    await home(page);
 
     await page.getByTestId('tab-BanBeScreen').click();
     await page.getByText('LIÊN LẠC', { exact: true }).waitFor();
