@@ -233,8 +233,9 @@ describe('home dashboard', () => {
       h.sim.world.log.list().some((r) => r.path.endsWith('/xulyvbden')),
       'the document was processed',
     );
-    // The strip loads when it is shown, so the new figure comes with the next start.
-    await page.reload();
+    // The strip loads when it is shown, so the new figure comes with the next start
+    // (a reload would stay on the module's own address).
+    await page.goto(ORIGIN + '/');
     await page.getByText('Xin chào,', { exact: false }).waitFor();
     const expected = (await expectedCounts()).documents;
     let after = await cardCounts(page, 'reminder-0');
