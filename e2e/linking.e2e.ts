@@ -181,4 +181,17 @@ describe('addresses and history', () => {
     assert.equal(await page.getByText(TITLE).count(), 0);
     assert.deepEqual(errors, []);
   });
+
+  it('an address of an unknown record, or of no screen at all, lands on home', async () => {
+    const { page, errors } = await h.newPage();
+    await signInFresh(page);
+    for (const address of ['/qlvb/van-ban-den/KHONG-CO-VAN-BAN?type=', '/khong-co-trang-nay']) {
+      await page.goto(ORIGIN + address);
+      await greeting(page);
+      await waitForPath(page, (p) => p === '/', 'home');
+      assert.equal(await page.getByText(TITLE).count(), 0);
+    }
+    await page.screenshot({ path: artifact('linking-unknown-home.png') });
+    assert.deepEqual(errors, []);
+  });
 });
