@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type EntryParams = { item?: unknown } | undefined;
 
+/** A conversation: the contact it is with, from a list, a search or an address. */
+export type ChatMessageParams = { friend?: unknown; type?: number; conversationId?: string } | undefined;
+
 export type BottomTabParamList = {
   TrangChuScreen: undefined;
   DanhMucScreen: undefined;
@@ -29,7 +32,7 @@ export type AppStackParamList = {
   SETTING_ThongTinUngDung_Screen: undefined;
   SETTING_ThongTinCaNhan_Screen: undefined;
   CHAT_TimKiem_BanBe_Screen: undefined;
-  CHAT_Message_Screen: EntryParams;
+  CHAT_Message_Screen: ChatMessageParams;
   CHATBOT_Screen: undefined;
   LICHCT_Main_Screen: EntryParams;
 };

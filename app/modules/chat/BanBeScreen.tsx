@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView } from 'react-native-tab-view';
 
@@ -11,6 +11,7 @@ import { useTopInset } from '@/components/screen';
 import { FloatingActionButton } from '@/components/overlays';
 import { usePageTitle } from '@/components/pageTitle';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
+import type { AppStackParamList } from '@/core/routes';
 
 import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_ConnectionLine } from './ConnectionLine';
@@ -37,7 +38,7 @@ function renderScene({ route }: { route: TabRoute }) {
   return <CHAT_Tab_BanBe testID={route.key === 'danhba' ? 'chat-friends' : 'chat-group'} />;
 }
 
-type Nav = { navigate: (name: string) => void };
+type Nav = NavigationProp<AppStackParamList>;
 
 // At a desk a conversation opens beside the contacts.
 const DETAILS = { CHAT_Message_Screen };

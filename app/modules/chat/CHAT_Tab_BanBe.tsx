@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
 
 import { useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmptyFriends } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { AppStackParamList } from '@/core/routes';
 
 import { CHAT_Item_BanBe } from './items';
 import { listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = NavigationProp<AppStackParamList>;
 
 /** The contact book: asked for when built and on pull-to-refresh. */
 export function CHAT_Tab_BanBe(props: { testID?: string }) {

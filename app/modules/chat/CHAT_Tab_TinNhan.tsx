@@ -1,16 +1,17 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmpty } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { AppStackParamList } from '@/core/routes';
 
 import { CHAT_Item_TinNhan, friendOf } from './items';
 import { listConversationsRequest } from './slice';
 import type { ChatConversation } from './types';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = NavigationProp<AppStackParamList>;
 
 /** The conversations, newest first; live messages refresh them in place. */
 export function CHAT_Tab_TinNhan() {

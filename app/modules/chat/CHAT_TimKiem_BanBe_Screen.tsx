@@ -1,20 +1,21 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTopInset } from '@/components/screen';
 import { usePageTitle } from '@/components/pageTitle';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { AppStackParamList } from '@/core/routes';
 
 import { ChatAvatar, CHAT_Item_BanBe, lastWord } from './items';
 import { filterContacts, recentContacts, searchIndex } from './search';
 import { listConversationsRequest, listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = NavigationProp<AppStackParamList>;
 
 /** Contact search: the recent friends and the whole book, both narrowed by name or number. */
 export function CHAT_TimKiem_BanBe_Screen() {
