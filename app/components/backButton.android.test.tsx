@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,11 +21,12 @@ async function pressBack() {
   });
 }
 
-const Stack = createStackNavigator();
+type TestStack = { Home: undefined; Module: undefined };
+const Stack = createStackNavigator<TestStack>();
 const Drawer = createDrawerNavigator();
 
 function Home() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<NavigationProp<TestStack>>();
   return (
     <Pressable testID="open-module" onPress={() => navigation.navigate('Module')}>
       <Text>Trang chủ</Text>

@@ -2,40 +2,29 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type EntryParams = { item?: unknown } | undefined;
 
-/** A conversation: the contact it is with, from a list, a search or an address. */
-export type ChatMessageParams = { friend?: unknown; type?: number; conversationId?: string } | undefined;
+/**
+ * The bottom tabs and the application stack's routes, filled in by the modules:
+ * each declares its own in its manifest, beside the screens that draw them
+ *
+ *   declare module '@/core/routes' {
+ *     interface ModuleStackRoutes { XYZ_Drawer: EntryParams }
+ *   }
+ *
+ * so the foundation names no module and adding one touches only its folder.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleTabRoutes {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleStackRoutes {}
 
-export type BottomTabParamList = {
-  TrangChuScreen: undefined;
-  DanhMucScreen: undefined;
-  BanBeScreen: undefined;
-  ThongBaoScreen: undefined;
-  CaNhanScreen: undefined;
-};
+// Mapped types, not the interfaces themselves: React Navigation's param lists
+// must be indexable by any route name, which an interface is not.
+export type BottomTabParamList = { [K in keyof ModuleTabRoutes]: ModuleTabRoutes[K] };
 
-export type AppStackParamList = {
+interface StackRoutes extends ModuleStackRoutes {
   AppBottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
-  QLVB_Drawer: EntryParams;
-  CDDH_Drawer: EntryParams;
-  TLCH_Drawer: EntryParams;
-  KNTC_Drawer: EntryParams;
-  DVC_Drawer: EntryParams;
-  GD_Drawer: EntryParams;
-  EMAIL_Drawer: EntryParams;
-  PAKN_Drawer: EntryParams;
-  HDND_Drawer: EntryParams;
-  QLCB_Drawer: EntryParams;
-  WEBVIEW_Screen: EntryParams;
-  MAIN_TinTuc_Screen: EntryParams;
-  SETTING_CaiDat_Screen: undefined;
-  SETTING_TrungTamTroGiup_Screen: undefined;
-  SETTING_ThongTinUngDung_Screen: undefined;
-  SETTING_ThongTinCaNhan_Screen: undefined;
-  CHAT_TimKiem_BanBe_Screen: undefined;
-  CHAT_Message_Screen: ChatMessageParams;
-  CHATBOT_Screen: undefined;
-  LICHCT_Main_Screen: EntryParams;
-};
+}
+export type AppStackParamList = { [K in keyof StackRoutes]: StackRoutes[K] };
 
 export type RootStackParamList = { IntroScreen: undefined; Auth: undefined; AppStack: undefined };
 

@@ -10,3 +10,10 @@ export const assistantModule = defineModule({
     return [{ name: 'CHATBOT_Screen', component: MAIN_CHATBOT_Screen }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    CHATBOT_Screen: undefined;
+  }
+}

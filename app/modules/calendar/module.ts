@@ -1,4 +1,5 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
+import type { EntryParams } from '@/core/routes';
 
 export const calendarModule = defineModule({
   name: 'calendar',
@@ -8,3 +9,10 @@ export const calendarModule = defineModule({
     return [{ name: 'LICHCT_Main_Screen', component: LICHCT_Main_Screen }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    LICHCT_Main_Screen: EntryParams;
+  }
+}

@@ -5,6 +5,7 @@ import { cddhUserReducer, initialCddhUserState } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchCDDHAction } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchCDDHAction];
@@ -21,3 +22,10 @@ export const cddhModule = defineModule({
     return [{ name: 'CDDH_Drawer', component: CDDH_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    CDDH_Drawer: EntryParams;
+  }
+}

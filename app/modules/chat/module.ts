@@ -38,3 +38,17 @@ export const chatModule = defineModule({
     ];
   },
 });
+
+/** A conversation: the contact it is with, from a list, a search or an address. */
+export type ChatMessageParams = { friend?: unknown; type?: number; conversationId?: string } | undefined;
+
+// The routes this module adds to the application stack and its bottom tabs.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    CHAT_TimKiem_BanBe_Screen: undefined;
+    CHAT_Message_Screen: ChatMessageParams;
+  }
+  interface ModuleTabRoutes {
+    BanBeScreen: undefined;
+  }
+}

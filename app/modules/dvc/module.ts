@@ -6,6 +6,7 @@ import { Colors } from '@/components/theme';
 
 import { DVC_API } from './api';
 import { watchDVCaction } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchDVCaction];
@@ -23,3 +24,10 @@ export const dvcModule = defineModule({
     return [{ name: 'DVC_Drawer', component: DVC_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    DVC_Drawer: EntryParams;
+  }
+}

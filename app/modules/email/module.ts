@@ -1,5 +1,6 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
 import { Colors } from '@/components/theme';
+import type { EntryParams } from '@/core/routes';
 
 export const emailModule = defineModule({
   name: 'email',
@@ -11,3 +12,10 @@ export const emailModule = defineModule({
     return [{ name: 'EMAIL_Drawer', component: EMAIL_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    EMAIL_Drawer: EntryParams;
+  }
+}

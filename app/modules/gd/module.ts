@@ -9,6 +9,7 @@ import {
   watchGD_GetDanhSachLopHienTai_Action,
   watchGD_GetTrangThaiDiemDanh_Action,
 } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [
@@ -29,3 +30,10 @@ export const gdModule = defineModule({
     return [{ name: 'GD_Drawer', component: GD_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    GD_Drawer: EntryParams;
+  }
+}

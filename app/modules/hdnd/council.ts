@@ -2,6 +2,7 @@ import type { ListPage } from '@/components/RemoteList';
 import { asList, asRecord, asRecordList, asText, xoa_dau, type AnyRecord } from '@/components/utils';
 
 import { HDND_API } from './api';
+import type { HdndDetailRoute, HdndListRoute } from './routes';
 
 // What the council's functions open, and how their replies are read. Every
 // reply goes through the total readers: a text where a list was expected is an
@@ -9,7 +10,7 @@ import { HDND_API } from './api';
 
 export type CouncilKind = 'tailieu' | 'chuongtrinh' | 'daibieu' | 'ykien' | 'chatvan';
 
-export const LIST_ROUTE: Record<CouncilKind, string> = {
+export const LIST_ROUTE: Record<CouncilKind, HdndListRoute> = {
   tailieu: 'QLKH_TaiLieu_Screen',
   chuongtrinh: 'QLKH_ChuongTrinh_Screen',
   daibieu: 'QLKH_DaiBieu_Screen',
@@ -17,7 +18,7 @@ export const LIST_ROUTE: Record<CouncilKind, string> = {
   chatvan: 'QLKH_ChatVan_Screen',
 };
 
-export const DETAIL_ROUTE: Partial<Record<CouncilKind, string>> = {
+export const DETAIL_ROUTE: Partial<Record<CouncilKind, HdndDetailRoute>> = {
   tailieu: 'QLKH_ChiTietTaiLieu_Screen',
   daibieu: 'QLKH_ChiTietDaiBieu_Screen',
   ykien: 'QLKH_ChiTietYKienCuTri_Screen',
@@ -27,6 +28,11 @@ export const DETAIL_ROUTE: Partial<Record<CouncilKind, string>> = {
 export function kindOfRoute(name: string, routes: Partial<Record<CouncilKind, string>>): CouncilKind {
   const found = (Object.keys(routes) as CouncilKind[]).find((k) => routes[k] === name);
   return found ?? 'tailieu';
+}
+
+/** A list route handed over in params (a stored history may hold anything): one of ours, or undefined. */
+export function listRouteOf(value: unknown): HdndListRoute | undefined {
+  return (Object.values(LIST_ROUTE) as unknown[]).includes(value) ? (value as HdndListRoute) : undefined;
 }
 
 const BY_CODE: Record<string, CouncilKind> = {

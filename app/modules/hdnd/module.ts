@@ -5,6 +5,9 @@ import { dataHDNDReducer, initialHdndState } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action, watchHDND_getMenu_Action } from './saga';
+import type { EntryParams } from '@/core/routes';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { HdndStackParamList } from './routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action];
@@ -20,3 +23,10 @@ export const hdndModule = defineModule({
     return [{ name: 'HDND_Drawer', component: HDND_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    HDND_Drawer: EntryParams | NavigatorScreenParams<HdndStackParamList>;
+  }
+}

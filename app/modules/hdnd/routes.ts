@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 // `item` is what opened the screen: '' from "Trang chủ", { itemMenu } from a
 // server line of the drawer. Read through the total readers.
@@ -12,29 +12,30 @@ export type HdndDrawerParamList = {
 export type HdndListParams = { title?: unknown } | undefined;
 /** A record of a list: its `Id`, and the row itself for records without a detail request. */
 export type HdndDetailParams = { id?: unknown; item?: unknown } | undefined;
+/** The screens of the council's functions: a list of each, a detail of those with records of their own. */
+export type HdndListRoute =
+  | 'QLKH_TaiLieu_Screen'
+  | 'QLKH_ChuongTrinh_Screen'
+  | 'QLKH_DaiBieu_Screen'
+  | 'QLKH_YKienCuTri_Screen'
+  | 'QLKH_ChatVan_Screen';
+export type HdndDetailRoute =
+  | 'QLKH_ChiTietTaiLieu_Screen'
+  | 'QLKH_ChiTietDaiBieu_Screen'
+  | 'QLKH_ChiTietYKienCuTri_Screen'
+  | 'QLKH_ChiTietChatVan_Screen';
 /** After a session is chosen, the function to go on to (the tile that asked for a choice). */
-export type HdndChooseParams = { next?: { route: string; title?: string } } | undefined;
+export type HdndChooseParams = { next?: { route: HdndListRoute; title?: string } } | undefined;
 export type HdndReaderParams = { id?: unknown; name?: unknown } | undefined;
 
 export type HdndStackParamList = {
   Drawer_: NavigatorScreenParams<HdndDrawerParamList> | undefined;
   QLKH_ChonKyHop_Screen: HdndChooseParams;
-  QLKH_TaiLieu_Screen: HdndListParams;
-  QLKH_ChuongTrinh_Screen: HdndListParams;
-  QLKH_DaiBieu_Screen: HdndListParams;
-  QLKH_YKienCuTri_Screen: HdndListParams;
-  QLKH_ChatVan_Screen: HdndListParams;
-  QLKH_ChiTietTaiLieu_Screen: HdndDetailParams;
-  QLKH_ChiTietDaiBieu_Screen: HdndDetailParams;
-  QLKH_ChiTietYKienCuTri_Screen: HdndDetailParams;
-  QLKH_ChiTietChatVan_Screen: HdndDetailParams;
   QLKH_ReadFilePDF_Screen: HdndReaderParams;
-};
+} & Record<HdndListRoute, HdndListParams> &
+  Record<HdndDetailRoute, HdndDetailParams>;
 
-export type HdndNav = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: object) => void;
-};
+/** What the module's screens navigate with: any route of the drawer or of the stack above it. */
+export type HdndNav = NavigationProp<HdndDrawerParamList & HdndStackParamList>;
 
 export const HDND_MAIN_COLOR = '#FAAA5C';

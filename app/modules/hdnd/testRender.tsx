@@ -6,7 +6,7 @@ import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
 
 import { HDND_Drawer } from './navigator';
-import type { HdndDrawerParamList } from './routes';
+import type { HdndDrawerParamList, HdndStackParamList } from './routes';
 import { watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action, watchHDND_getMenu_Action } from './saga';
 
 // The module shell drawn in a store, with a handle to navigate it. Passing a
@@ -22,7 +22,7 @@ export type HdndStore = ReturnType<typeof makeStore>;
 
 export async function renderHdnd(state: Partial<RootState> | HdndStore) {
   const store = 'dispatch' in state ? (state as HdndStore) : makeStore(state, HDND_WATCHERS);
-  return renderNavigator<HdndDrawerParamList>(<HDND_Drawer />, store);
+  return renderNavigator<HdndDrawerParamList & HdndStackParamList>(<HDND_Drawer />, store);
 }
 
 /** The drawer's rows by test id, hidden ones included (the drawer is closed). */

@@ -1,4 +1,5 @@
 import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
+import type { EntryParams } from '@/core/routes';
 
 export const homeModule = defineModule({
   name: 'home',
@@ -22,3 +23,16 @@ export const homeModule = defineModule({
     ];
   },
 });
+
+// The routes this module adds to the application stack and its bottom tabs.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    WEBVIEW_Screen: EntryParams;
+    MAIN_TinTuc_Screen: EntryParams;
+  }
+  interface ModuleTabRoutes {
+    TrangChuScreen: undefined;
+    DanhMucScreen: undefined;
+    ThongBaoScreen: undefined;
+  }
+}

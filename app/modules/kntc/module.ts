@@ -5,6 +5,7 @@ import { initialKntcUserState, kntcUserReducer } from './slice';
 
 import { KNTC_COLOUR } from './colour';
 import { watchKNTCAction } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchKNTCAction];
@@ -21,3 +22,10 @@ export const kntcModule = defineModule({
     return [{ name: 'KNTC_Drawer', component: KNTC_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    KNTC_Drawer: EntryParams;
+  }
+}

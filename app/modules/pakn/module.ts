@@ -5,6 +5,7 @@ import { initialPaknUserState, paknUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchPAKNaction } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchPAKNaction];
@@ -21,3 +22,10 @@ export const paknModule = defineModule({
     return [{ name: 'PAKN_Drawer', component: PAKN_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    PAKN_Drawer: EntryParams;
+  }
+}

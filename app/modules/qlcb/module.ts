@@ -1,4 +1,5 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
+import type { EntryParams } from '@/core/routes';
 
 export const qlcbModule = defineModule({
   name: 'qlcb',
@@ -10,3 +11,10 @@ export const qlcbModule = defineModule({
     return [{ name: 'QLCB_Drawer', component: QLCB_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    QLCB_Drawer: EntryParams;
+  }
+}

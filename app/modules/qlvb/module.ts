@@ -13,6 +13,7 @@ import { Colors } from '@/components/theme';
 
 import { QLVB_API } from './api';
 import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
@@ -37,3 +38,10 @@ export const qlvbModule = defineModule({
     return [{ name: 'QLVB_Drawer', component: QLVB_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    QLVB_Drawer: EntryParams;
+  }
+}

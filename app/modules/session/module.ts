@@ -22,3 +22,16 @@ export const sessionModule = defineModule({
     return [{ name: 'CaNhanScreen', label: 'Cá nhân', icon: 'user', component: CaNhanScreen, order: 5 }];
   },
 });
+
+// The routes this module adds to the application stack and its bottom tabs.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    SETTING_CaiDat_Screen: undefined;
+    SETTING_TrungTamTroGiup_Screen: undefined;
+    SETTING_ThongTinUngDung_Screen: undefined;
+    SETTING_ThongTinCaNhan_Screen: undefined;
+  }
+  interface ModuleTabRoutes {
+    CaNhanScreen: undefined;
+  }
+}

@@ -5,6 +5,7 @@ import { initialTlchUserState, tlchUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchTLCHAction } from './saga';
+import type { EntryParams } from '@/core/routes';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchTLCHAction];
@@ -21,3 +22,10 @@ export const tlchModule = defineModule({
     return [{ name: 'TLCH_Drawer', component: TLCH_Drawer }];
   },
 });
+
+// The routes this module adds to the application stack.
+declare module '@/core/routes' {
+  interface ModuleStackRoutes {
+    TLCH_Drawer: EntryParams;
+  }
+}

@@ -10,7 +10,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { HDND_API } from '../api';
-import { recordsOf, sessionsOf } from '../council';
+import { listRouteOf, recordsOf, sessionsOf } from '../council';
 import { HDND_MAIN_COLOR, type HdndNav } from '../routes';
 import { setItemHDND, setItemKhoaHop, setItemKyHop } from '../slice';
 
@@ -89,8 +89,9 @@ export function QLKH_ChonKyHop_Screen() {
     dispatch(setItemHDND(council));
     dispatch(setItemKhoaHop(chosenTerm ?? null));
     dispatch(setItemKyHop(session));
-    const route = asText(next.route);
-    if (route !== '') navigation.dispatch(StackActions.replace(route, { title: asText(next.title) }));
+    // A route that is not one of the functions' lists (an old or altered history) just returns.
+    const route = listRouteOf(next.route);
+    if (route) navigation.dispatch(StackActions.replace(route, { title: asText(next.title) }));
     else navigation.goBack();
   };
 

@@ -1,7 +1,12 @@
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
 import { coverImageStyle } from '@/components/layout';
@@ -15,10 +20,10 @@ import { HDND_API } from '../api';
 import { councilKind, LIST_ROUTE, scopeOf } from '../council';
 import { hdndFunctions, type HdndFunction } from '../menu';
 import { showPendingNotice } from '../notice';
-import { HDND_MAIN_COLOR, type HdndDrawerParamList } from '../routes';
+import { HDND_MAIN_COLOR, type HdndDrawerParamList, type HdndNav } from '../routes';
 import { dataHDNDRequested, dataMenuRequested, setItemHDND } from '../slice';
 
-type Nav = DrawerNavigationProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
+type Nav = CompositeNavigationProp<DrawerNavigationProp<HdndDrawerParamList, 'QLKH_Main_Screen'>, HdndNav>;
 type Route = RouteProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;
 
 export const SESSION_CAPTION = 'Khóa VI, kỳ họp thứ 2';
@@ -30,7 +35,7 @@ export const CHOOSE_SESSION = 'Lựa chọn kỳ họp';
  * a function the service offers no operation for.
  */
 export function openFunction(
-  navigation: { navigate: (name: string, params?: object) => void },
+  navigation: Pick<HdndNav, 'navigate'>,
   element: unknown,
   chosen: { term: boolean; session: boolean },
 ): void {
@@ -143,7 +148,7 @@ export function QLKH_Main_Screen() {
             accessibilityRole="button"
             testID="hdnd-choose-session"
             style={styles.chooseButton}
-            onPress={() => navigation.navigate('QLKH_ChonKyHop_Screen' as never)}
+            onPress={() => navigation.navigate('QLKH_ChonKyHop_Screen')}
           >
             <Text style={styles.chooseText}>{CHOOSE_SESSION}</Text>
           </Pressable>

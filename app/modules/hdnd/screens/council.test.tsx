@@ -7,6 +7,7 @@ import { simulatorForTests } from '@/testing/simulator';
 import { makeStore } from '@/shell/store';
 
 import { COUNCILS, buildTerms } from '../../../../simulator/data/hdnd';
+import type { HdndDetailRoute, HdndListRoute } from '../routes';
 import { setItemHDND, setItemKhoaHop, setItemKyHop } from '../slice';
 import { HDND_WATCHERS, renderHdnd, tiles } from '../testRender';
 import { hdndState, sent, tokenFor } from '../testSupport';
@@ -58,9 +59,21 @@ describe('council functions', () => {
     );
   });
 
+  it('a choice handed a route that is no function list goes back home once a session is chosen', async () => {
+    const { nav } = await renderHdnd(hdndState(sim().origin, tokenFor()));
+    await waitFor(() => expect(tiles()).toHaveLength(7));
+    // As a stored history or an altered address might hand it over.
+    const next = { route: 'QLKH_Khac_Screen', title: 'Khác' } as never;
+    await act(() => nav.navigate('QLKH_ChonKyHop_Screen', { next }));
+    await fireEvent.press(await screen.findByTestId('hdnd-term-1'));
+    await fireEvent.press(await screen.findByText('Kỳ họp thứ 2'));
+    await waitFor(() => expect(route(nav)).toBe('QLKH_Main_Screen'));
+    expect(screen.getByTestId('hdnd-caption')).toHaveTextContent('Khóa VI, Kỳ họp thứ 2');
+  });
+
   it('a document opens its detail; a Word file is handed over under its name, a PDF opens the reader', async () => {
     const { nav } = await renderHdnd(chosenStore(sim().origin));
-    await act(() => nav.navigate('QLKH_TaiLieu_Screen' as never));
+    await act(() => nav.navigate('QLKH_TaiLieu_Screen'));
     await fireEvent.press(await screen.findByText('10/NQ-HĐND'));
     await waitFor(() => expect(route(nav)).toBe('QLKH_ChiTietTaiLieu_Screen'));
     await screen.findByText('Cơ quan trình:');
@@ -83,17 +96,13 @@ describe('council functions', () => {
       kind: 'error500',
     });
     const { nav } = await renderHdnd(chosenStore(sim().origin));
-    await act(() =>
-      (nav.navigate as (n: string, p?: object) => void)('QLKH_ChiTietTaiLieu_Screen', {
-        id: 'TINH-K6-KH2-TL0001',
-      }),
-    );
+    await act(() => nav.navigate('QLKH_ChiTietTaiLieu_Screen', { id: 'TINH-K6-KH2-TL0001' }));
     await fireEvent.press(await screen.findByText('Phụ lục NQ 10-2021.docx'));
     await screen.findByText('Không tải được tệp đính kèm!');
     expect(handedOver).toEqual([]);
   });
 
-  it.each([
+  it.each<[HdndListRoute, string, string, object]>([
     ['QLKH_DaiBieu_Screen', 'TimKiemDaiBieu', 'hùng', { tuKhoa: 'hùng', maKhoaHop: 'TINH-K6' }],
     [
       'QLKH_YKienCuTri_Screen',
@@ -104,7 +113,7 @@ describe('council functions', () => {
     ['QLKH_ChatVan_Screen', 'TimKiemChatVan', 'y tế', { tuKhoa: 'y tế', maKyHop: 'TINH-K6-KH2' }],
   ])('%s searches with %s and opens a result', async (screenName, op, words, sentBody) => {
     const { nav } = await renderHdnd(chosenStore(sim().origin));
-    await act(() => nav.navigate(screenName as never));
+    await act(() => nav.navigate(screenName));
     await screen.findByTestId('hdnd-row-0');
     await fireEvent.changeText(screen.getByTestId('hdnd-search'), words);
     await fireEvent(screen.getByTestId('hdnd-search'), 'submitEditing');
@@ -116,7 +125,7 @@ describe('council functions', () => {
 
   it('the agenda pages by session and has no search; its rows open nothing', async () => {
     const { nav } = await renderHdnd(chosenStore(sim().origin));
-    await act(() => nav.navigate('QLKH_ChuongTrinh_Screen' as never));
+    await act(() => nav.navigate('QLKH_ChuongTrinh_Screen'));
     await screen.findByText('1. Đón tiếp đại biểu, chào cờ, tuyên bố lý do');
     expect(body('ChuongTrinhKyHop')).toEqual([
       { token: '<token:lanhdao>', maKyHop: 'TINH-K6-KH2', num: 15, page: 1 },
@@ -128,7 +137,7 @@ describe('council functions', () => {
 });
 
 describe('council functions against hostile replies', () => {
-  it.each([
+  it.each<[HdndListRoute | HdndDetailRoute, object]>([
     ['QLKH_TaiLieu_Screen', {}],
     ['QLKH_DaiBieu_Screen', {}],
     ['QLKH_ChiTietTaiLieu_Screen', { id: 'x' }],
@@ -153,7 +162,7 @@ describe('council functions against hostile replies', () => {
           async (reply) => {
             peer.set(reply);
             const { nav, unmount } = await renderHdnd(chosenStore(peer.origin));
-            await act(() => (nav.navigate as (n: string, p?: object) => void)(screenName, params));
+            await act(() => nav.navigate(screenName, params));
             await waitFor(() =>
               expect(
                 screen.queryAllByTestId(/^hdnd-row-\d+$|^hdnd-detail$|^empty-view$/).length,
