@@ -6,7 +6,7 @@ import {
   buildAddressTable,
   getDataMenu,
   readDirectory,
-  SERVICE_TABLE_KEYS,
+  serviceKeys,
 } from '@/core/directory';
 
 const list = [
@@ -33,7 +33,7 @@ describe('getDataMenu', () => {
 
   it('builds all fifteen keys; an empty list leaves every one empty', () => {
     const table = buildAddressTable([]);
-    expect(Object.keys(table).sort()).toEqual(Object.keys(SERVICE_TABLE_KEYS).sort());
+    expect(Object.keys(table).sort()).toEqual(serviceKeys().sort());
     expect(Object.keys(table)).toHaveLength(15);
     expect(
       Object.values(table).every((a) => a.urlService === '' && a.tudienpath === '' && a.urlEmail === ''),

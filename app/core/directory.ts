@@ -33,26 +33,56 @@ export interface ServiceAddress {
   urlEmail: string;
 }
 
-export const SERVICE_TABLE_KEYS = {
-  dataLOGIN: 'serviceAuth',
-  dataTINTUC: 'serviceTinTuc',
-  dataCHAT: 'serviceChat',
-  dataMADINHDANH: 'serviceMaDinhDanh',
-  dataGD: 'GD_Drawer',
-  dataQLVB: 'QLVB_Drawer',
-  dataCDDH: 'CDDH_Drawer',
-  dataTLCH: 'TLCH_Drawer',
-  dataDVC: 'DVC_Drawer',
-  dataKNTC: 'KNTC_Drawer',
-  dataPAKN: 'PAKN_Drawer',
-  dataHDND: 'HDND_Drawer',
-  dataKTXH: 'KTXH_Drawer',
-  dataQLCB: 'QLCB_Drawer',
-  dataEMAIL: 'EMAIL_Drawer',
-} as const;
+/**
+ * The keys of the address table, filled in by the modules: each declares the
+ * service it addresses beside its own code
+ *
+ *   declare module '@/core/directory' {
+ *     interface ServiceKeys { dataXYZ: true }
+ *   }
+ *
+ * Two services belong to no module: the per-user address lookup, and one the
+ * table keeps with no reader.
+ */
+export interface ServiceKeys {
+  dataMADINHDANH: true;
+  dataKTXH: true;
+}
 
-export type ServiceKey = keyof typeof SERVICE_TABLE_KEYS;
+export type ServiceKey = keyof ServiceKeys;
 export type ServiceAddressTable = Record<ServiceKey, ServiceAddress>;
+
+/** One service of the table: its key, the directory's serviceId it is read from, and what moves it per user. */
+export interface ServiceDeclaration {
+  key: ServiceKey;
+  serviceId: string;
+  /**
+   * The member of the per-user address reply that moves this service: a JSON
+   * text of { url, path } ('urlPath'), or an address whose origin becomes the
+   * base address ('origin').
+   */
+  userAddress?: { member: string; form: 'urlPath' | 'origin' };
+}
+
+export const IDENTITY_SERVICE: ServiceDeclaration = { key: 'dataMADINHDANH', serviceId: 'serviceMaDinhDanh' };
+export const KTXH_SERVICE: ServiceDeclaration = { key: 'dataKTXH', serviceId: 'KTXH_Drawer' };
+
+let services: readonly ServiceDeclaration[] = [IDENTITY_SERVICE, KTXH_SERVICE];
+
+/**
+ * Sets the services of the table, in the order it keeps them. The table is
+ * saved on the device in that order, so the list must not be reordered; a key
+ * named twice keeps its first place.
+ */
+export function registerServices(list: readonly ServiceDeclaration[]): void {
+  const seen = new Set<string>();
+  services = list.filter((s) => !seen.has(s.key) && (seen.add(s.key), true));
+}
+
+/** The table's keys, in their saved order. */
+export function serviceKeys(): ServiceKey[] {
+  return services.map((s) => s.key);
+}
 
 export const EMPTY_ADDRESS: ServiceAddress = Object.freeze({ urlService: '', tudienpath: '', urlEmail: '' });
 
@@ -70,9 +100,7 @@ export function getDataMenu(list: unknown, serviceId: string): ServiceAddress {
 
 export function buildAddressTable(list: unknown): ServiceAddressTable {
   const table = {} as ServiceAddressTable;
-  for (const [key, serviceId] of Object.entries(SERVICE_TABLE_KEYS) as [ServiceKey, string][]) {
-    table[key] = getDataMenu(list, serviceId);
-  }
+  for (const { key, serviceId } of services) table[key] = getDataMenu(list, serviceId);
   return table;
 }
 
@@ -119,24 +147,16 @@ type Patch = { key: ServiceKey; serviceId: string; urlService: string; tudienpat
 
 function userPatches(reply: AnyRecord): Patch[] {
   const patches: Patch[] = [];
-  for (const [member, key] of [
-    ['UrlTuDienPath', 'dataQLVB'],
-    ['UrlCddh', 'dataCDDH'],
-    ['UrlTLCH', 'dataTLCH'],
-  ] as const) {
-    const parsed = parseUrlPath(reply[member]);
-    if (parsed)
-      patches.push({
-        key,
-        serviceId: SERVICE_TABLE_KEYS[key],
-        urlService: parsed.url,
-        tudienpath: parsed.path,
-      });
-  }
-  const dvc = reply.UrlDvc;
-  if (typeof dvc === 'string' && dvc.length > 5) {
-    const origin = addressOrigin(dvc);
-    if (origin !== undefined) patches.push({ key: 'dataDVC', serviceId: 'DVC_Drawer', urlService: origin });
+  for (const { key, serviceId, userAddress } of services) {
+    if (!userAddress) continue;
+    const value = reply[userAddress.member];
+    if (userAddress.form === 'urlPath') {
+      const parsed = parseUrlPath(value);
+      if (parsed) patches.push({ key, serviceId, urlService: parsed.url, tudienpath: parsed.path });
+    } else if (typeof value === 'string' && value.length > 5) {
+      const origin = addressOrigin(value);
+      if (origin !== undefined) patches.push({ key, serviceId, urlService: origin });
+    }
   }
   return patches;
 }

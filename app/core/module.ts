@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 
+import type { ServiceDeclaration } from '@/core/directory';
 import type { HomeFeeds } from '@/core/homeFeeds';
 import type { ImageSource } from '@/core/pictures';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
@@ -37,7 +38,7 @@ export interface ModuleTab {
 export interface ModuleManifest {
   name: string;
   /** The module's key in the directory's service table, when it has a back end there. */
-  service?: string;
+  service?: ServiceDeclaration;
   /** Its header colour. */
   colour?: string;
   /** Its tile picture, by the directory entry's serviceId. */

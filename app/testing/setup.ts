@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { WAIT_LIMIT_MS } from './wait';
+// The address table's services, as the app registers them before its first screen.
+import '@/shell/services';
 
 // A screen waited for gets as long as `until` gives: a loaded machine may take
 // seconds for what a quiet one does at once, and the limit never decides a pass.

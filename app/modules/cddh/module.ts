@@ -6,13 +6,14 @@ import { Colors } from '@/components/theme';
 
 import { watchCDDHAction } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { cddhService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchCDDHAction];
 
 export const cddhModule = defineModule({
   name: 'cddh',
-  service: 'dataCDDH',
+  service: cddhService,
   colour: Colors.CDDH_Header,
   picture: { serviceId: 'CDDH_Drawer', source: require('@/assets/images/icons/cddh.png') },
   watchers,

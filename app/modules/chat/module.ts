@@ -4,13 +4,14 @@ import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
 
 import { watchCHATaction } from './saga';
 import { chatReducer, chatUserLogin, initialChat, selectUnreadCount } from './slice';
+import { chatService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchCHATaction];
 
 export const chatModule = defineModule({
   name: 'chat',
-  service: 'dataCHAT',
+  service: chatService,
   watchers,
   startAction: chatUserLogin,
   slices: { chat: { reducer: chatReducer, initial: initialChat } },

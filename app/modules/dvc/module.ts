@@ -7,13 +7,14 @@ import { Colors } from '@/components/theme';
 import { DVC_API } from './api';
 import { watchDVCaction } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { dvcService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchDVCaction];
 
 export const dvcModule = defineModule({
   name: 'dvc',
-  service: 'dataDVC',
+  service: dvcService,
   colour: Colors.DVC_Header,
   picture: { serviceId: 'DVC_Drawer', source: require('@/assets/images/icons/dvc.png') },
   watchers,

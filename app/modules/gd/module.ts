@@ -10,6 +10,7 @@ import {
   watchGD_GetTrangThaiDiemDanh_Action,
 } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { gdService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [
@@ -20,7 +21,7 @@ const watchers: Saga[] = [
 
 export const gdModule = defineModule({
   name: 'gd',
-  service: 'dataGD',
+  service: gdService,
   colour: Colors.GD_Header,
   picture: { serviceId: 'GD_Drawer', source: require('@/assets/images/icons/giaoduc.png') },
   watchers,

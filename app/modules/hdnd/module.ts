@@ -8,13 +8,14 @@ import { watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action, watchHDND_getMen
 import type { EntryParams } from '@/core/routes';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HdndStackParamList } from './routes';
+import { hdndService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action];
 
 export const hdndModule = defineModule({
   name: 'hdnd',
-  service: 'dataHDND',
+  service: hdndService,
   colour: Colors.HDND_Header,
   watchers,
   slices: { dataHDND: { reducer: dataHDNDReducer, initial: initialHdndState } },

@@ -1,9 +1,10 @@
 import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
 import type { EntryParams } from '@/core/routes';
+import { homeService } from './service';
 
 export const homeModule = defineModule({
   name: 'home',
-  service: 'dataTINTUC',
+  service: homeService,
   get routes(): ModuleRoute[] {
     const { MAIN_TinTuc_Screen } = require('./tintuc') as typeof import('./tintuc');
     const { WEBVIEW_Screen } = require('./WEBVIEW_Screen') as typeof import('./WEBVIEW_Screen');

@@ -6,13 +6,14 @@ import { initialKntcUserState, kntcUserReducer } from './slice';
 import { KNTC_COLOUR } from './colour';
 import { watchKNTCAction } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { kntcService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchKNTCAction];
 
 export const kntcModule = defineModule({
   name: 'kntc',
-  service: 'dataKNTC',
+  service: kntcService,
   colour: KNTC_COLOUR,
   picture: { serviceId: 'KNTC_Drawer', source: require('@/assets/images/icons/kntc.png') },
   watchers,

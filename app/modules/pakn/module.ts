@@ -6,13 +6,14 @@ import { Colors } from '@/components/theme';
 
 import { watchPAKNaction } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { paknService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchPAKNaction];
 
 export const paknModule = defineModule({
   name: 'pakn',
-  service: 'dataPAKN',
+  service: paknService,
   colour: Colors.PAKN_Header,
   picture: { serviceId: 'PAKN_Drawer', source: require('@/assets/images/icons/pakn.png') },
   watchers,

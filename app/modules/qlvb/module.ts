@@ -14,13 +14,14 @@ import { Colors } from '@/components/theme';
 import { QLVB_API } from './api';
 import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { qlvbService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
 
 export const qlvbModule = defineModule({
   name: 'qlvb',
-  service: 'dataQLVB',
+  service: qlvbService,
   colour: Colors.QLVB_Header,
   picture: { serviceId: 'QLVB_Drawer', source: require('@/assets/images/icons/qlvb.png') },
   watchers,

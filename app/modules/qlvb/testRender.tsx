@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { base64Encode } from '@/core/base64';
 import { initialDataMenu } from '@/core/dataMenu';
-import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
+import { EMPTY_ADDRESS, serviceKeys, type ServiceAddressTable } from '@/core/directory';
 import type { RootState } from '@/shell/registry';
 import { renderNavigator } from '@/testing/render';
 import { makeStore } from '@/shell/store';
@@ -32,7 +32,7 @@ export function qlvbState(
   extra: Partial<RootState> = {},
 ): Partial<RootState> {
   const table = Object.fromEntries(
-    Object.keys(SERVICE_TABLE_KEYS).map((k) => [k, { ...EMPTY_ADDRESS }]),
+    serviceKeys().map((k) => [k, { ...EMPTY_ADDRESS }]),
   ) as ServiceAddressTable;
   table.dataQLVB = { urlService: origin, tudienpath: TUDIEN, urlEmail: '' };
   return {

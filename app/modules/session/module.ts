@@ -1,8 +1,9 @@
 import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
+import { sessionService } from './service';
 
 export const sessionModule = defineModule({
   name: 'session',
-  service: 'dataLOGIN',
+  service: sessionService,
   get routes(): ModuleRoute[] {
     const {
       SETTING_CaiDat_Screen,

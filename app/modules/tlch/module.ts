@@ -6,13 +6,14 @@ import { Colors } from '@/components/theme';
 
 import { watchTLCHAction } from './saga';
 import type { EntryParams } from '@/core/routes';
+import { tlchService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchTLCHAction];
 
 export const tlchModule = defineModule({
   name: 'tlch',
-  service: 'dataTLCH',
+  service: tlchService,
   colour: Colors.TLCH_Header,
   picture: { serviceId: 'TLCH_Drawer', source: require('@/assets/images/icons/tlch.png') },
   watchers,

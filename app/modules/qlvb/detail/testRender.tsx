@@ -2,7 +2,7 @@ import React from 'react';
 
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { EMPTY_ADDRESS, SERVICE_TABLE_KEYS, type ServiceAddressTable } from '@/core/directory';
+import { EMPTY_ADDRESS, serviceKeys, type ServiceAddressTable } from '@/core/directory';
 import { initialDataMenu } from '@/core/dataMenu';
 import type { RootState } from '@/shell/registry';
 import { renderNavigator } from '@/testing/render';
@@ -31,7 +31,7 @@ export function basicFor(user: string, password = ACCOUNTS.find((a) => a.user ==
 
 export function sessionState(origin: string, user: string, dataUser: unknown = null): Partial<RootState> {
   const table = Object.fromEntries(
-    Object.keys(SERVICE_TABLE_KEYS).map((k) => [k, { ...EMPTY_ADDRESS }]),
+    serviceKeys().map((k) => [k, { ...EMPTY_ADDRESS }]),
   ) as ServiceAddressTable;
   table.dataQLVB = { urlService: origin, tudienpath: TUDIENPATH, urlEmail: '' };
   const account = ACCOUNTS.find((a) => a.user === user);
