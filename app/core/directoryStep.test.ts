@@ -7,7 +7,6 @@ import { dataMenuSave, dataServiceSave } from '@/core/dataMenu';
 import { buildAddressTable } from '@/core/directory';
 import { runDirectoryStep } from '@/core/directoryStep';
 import { makeStore } from '@/shell/store';
-import { until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -37,32 +36,6 @@ describe('directory step', () => {
         .world.log.list()
         .map((r) => r.path),
     ).toEqual(['/directory.json']);
-  });
-
-  it("applies the signed-in user's own addresses after the saves", async () => {
-    const store = makeStore(undefined, []);
-    store.dispatch(loginSuccess({ username: 'sonoivu', AccessToken: 't' }));
-    await step(store);
-    await until(
-      'store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim(...',
-      () => store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim().origin,
-    );
-    const { dataService, data } = store.getState().dataMenu;
-    expect(dataService?.dataQLVB).toMatchObject({
-      urlService: `${sim().origin}/donvi/sonoivu`,
-      tudienpath: 'snv/qlvb.nsf',
-    });
-    expect(dataService?.dataCDDH.urlService).toBe(`${sim().origin}/donvi/sonoivu`);
-    // The meeting-documents member is not JSON: that module stays where the directory put it.
-    expect(dataService?.dataTLCH.urlService).toBe(sim().origin);
-    expect(dataService?.dataDVC.urlService).toBe(sim().origin.replace(/\/$/, ''));
-    expect(data?.dataService.find((e) => e.serviceId === 'QLVB_Drawer')?.urlService).toBe(
-      `${sim().origin}/donvi/sonoivu`,
-    );
-    const lookup = sim()
-      .world.log.list()
-      .find((r) => r.path.endsWith('GetUrlCaNhan'));
-    expect(lookup?.query).toMatchObject({ user: 'sonoivu' });
   });
 
   it.each(['error500', 'nonjson', 'wrongtype', 'empty'] as const)(

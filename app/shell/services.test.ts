@@ -1,8 +1,20 @@
+import fc from 'fast-check';
+
 import { createMemorySecureStore } from '@/platform/secureStore';
-import { serviceAddress, serviceKeys, type ServiceKey } from '@/core/directory';
+import {
+  addressOrigin,
+  applyUserAddressReply,
+  buildAddressTable,
+  serviceAddress,
+  serviceKeys,
+  type ServiceKey,
+} from '@/core/directory';
 import { runDirectoryStep } from '@/core/directoryStep';
+import { loginSuccess } from '@/core/userSlice';
 import { STORAGE_KEY, type KeyValueStorage } from '@/shell/persistence';
-import { createAppStore } from '@/shell/store';
+import { createAppStore, makeStore } from '@/shell/store';
+import { simulatorForTests } from '@/testing/simulator';
+import { until } from '@/testing/wait';
 
 // A record as an earlier build wrote it under "root": the address table's
 // fifteen keys in their saved order. Every module now declares its own key;
@@ -59,8 +71,9 @@ function storageHolding(text: string) {
 }
 
 describe('the address table saved on the device', () => {
-  it('has the saved keys in the saved order', () => {
+  it('has the saved keys in the saved order; an empty directory leaves every one empty', () => {
     expect(serviceKeys()).toEqual(Object.keys(savedTable));
+    expect(Object.values(buildAddressTable([]))).toEqual(Object.keys(savedTable).map(() => empty));
   });
 
   it('reads as before, and the next directory step writes the same bytes', async () => {
@@ -79,5 +92,95 @@ describe('the address table saved on the device', () => {
     await persistence.flush();
     expect(store.getState().dataMenu.dataService).not.toBe(table);
     expect(storage.map.get(STORAGE_KEY)).toBe(stored);
+  });
+});
+
+const list = [
+  { serviceId: 'QLVB_Drawer', urlService: 'http://a', tudienpath: 'p1', urlEmail: 'm1' },
+  { serviceId: 'DVC_Drawer', urlService: 'http://dvc', tudienpath: 'keep' },
+  { serviceId: 'QLVB_Drawer', urlService: 'http://b', tudienpath: 'p2' },
+];
+
+describe('per-user addresses', () => {
+  const doc = { dataApp: { name: 'x' }, dataService: list };
+  const table = buildAddressTable(list);
+
+  it('moves the documents module and leaves the rest when a member is not JSON', () => {
+    const reply = {
+      UrlTuDienPath: JSON.stringify({ url: 'http://snv', path: 'snv/qlvb.nsf' }),
+      UrlCddh: JSON.stringify({ url: 'http://cd', path: 'cd.nsf' }),
+      UrlTLCH: 'not json',
+    };
+    const out = applyUserAddressReply(reply, doc, table);
+    expect(out.dataService?.dataQLVB).toEqual({
+      urlService: 'http://snv',
+      tudienpath: 'snv/qlvb.nsf',
+      urlEmail: '',
+    });
+    expect(out.dataService?.dataCDDH).toMatchObject({ urlService: 'http://cd', tudienpath: 'cd.nsf' });
+    expect(out.dataService?.dataTLCH).toEqual(table.dataTLCH);
+    expect(
+      out.data?.dataService.filter((e) => e.serviceId === 'QLVB_Drawer').map((e) => e.urlService),
+    ).toEqual(['http://snv', 'http://snv']);
+    // The saved records are replaced, not written into.
+    expect(list[0].urlService).toBe('http://a');
+    expect(table.dataQLVB.urlService).toBe('http://b');
+  });
+
+  it.each([
+    ['exactly five characters', 'ab//c', undefined],
+    ['no //', 'dvc.example.vn/path', undefined],
+    ['a path of several segments', 'https://dvc.tinh.vn/portal/a/b?x=1', 'https://dvc.tinh.vn'],
+    ['a bare host', 'http://dvc.tinh.vn', 'http://dvc.tinh.vn'],
+  ])('UrlDvc with %s', (_name, value, expected) => {
+    const out = applyUserAddressReply({ UrlDvc: value }, doc, table);
+    expect(out.dataService?.dataDVC.urlService).toBe(expected ?? 'http://dvc');
+    expect(out.dataService?.dataDVC.tudienpath).toBe('keep');
+    expect(out.data?.dataService[1].urlService).toBe(expected ?? 'http://dvc');
+  });
+
+  it('changes nothing for no reply or hostile replies', () => {
+    expect(applyUserAddressReply(undefined, doc, table).changed).toBe(false);
+    fc.assert(
+      fc.property(fc.anything(), (reply) => {
+        applyUserAddressReply(reply, doc, table);
+        applyUserAddressReply(reply, null, null);
+      }),
+    );
+    expect(addressOrigin('http://h')).toBe('http://h');
+  });
+});
+
+describe("the signed-in official's own addresses", () => {
+  const sim = simulatorForTests();
+
+  it("applies the signed-in user's own addresses after the saves", async () => {
+    const store = makeStore(undefined, []);
+    store.dispatch(loginSuccess({ username: 'sonoivu', AccessToken: 't' }));
+    await runDirectoryStep({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      directoryUrl: `${sim().origin}/directory.json`,
+    });
+    await until(
+      'store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim(...',
+      () => store.getState().dataMenu.dataService?.dataQLVB.urlService !== sim().origin,
+    );
+    const { dataService, data } = store.getState().dataMenu;
+    expect(dataService?.dataQLVB).toMatchObject({
+      urlService: `${sim().origin}/donvi/sonoivu`,
+      tudienpath: 'snv/qlvb.nsf',
+    });
+    expect(dataService?.dataCDDH.urlService).toBe(`${sim().origin}/donvi/sonoivu`);
+    // The meeting-documents member is not JSON: that module stays where the directory put it.
+    expect(dataService?.dataTLCH.urlService).toBe(sim().origin);
+    expect(dataService?.dataDVC.urlService).toBe(sim().origin.replace(/\/$/, ''));
+    expect(data?.dataService.find((e) => e.serviceId === 'QLVB_Drawer')?.urlService).toBe(
+      `${sim().origin}/donvi/sonoivu`,
+    );
+    const lookup = sim()
+      .world.log.list()
+      .find((r) => r.path.endsWith('GetUrlCaNhan'));
+    expect(lookup?.query).toMatchObject({ user: 'sonoivu' });
   });
 });
