@@ -11,7 +11,7 @@ import { push } from '@/platform/push';
 import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/modules/session/LoginScreen';
 
 import { createAuthNavigator } from '@/shell/authNavigator';
-import '@/shell/services';
+import { installServices } from '@/shell/services';
 import { GLOBAL_DATA } from '@/core/config';
 import { setTokenFirebase } from '@/core/dataMenu';
 import { runDirectoryStep } from '@/core/directoryStep';
@@ -27,6 +27,8 @@ import {
   type SessionView,
 } from '@/shell/linking';
 import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
+
+installServices();
 
 // One screen at a time, switched without a transition.
 const RootStack = createScreenSwitchNavigator<RootStackParamList>();

@@ -15,7 +15,7 @@ import { tlchService } from '@/modules/tlch/service';
 
 // The services of the directory's address table, in the order the table is
 // saved on the device: stored records rely on these keys and this order. The
-// directory is read before sign-in, so this list is loaded with the first
+// directory is read before sign-in, so this list is installed with the first
 // screen and names each module's small service file, never its manifest.
 export const SERVICES = [
   sessionService,
@@ -35,4 +35,11 @@ export const SERVICES = [
   emailService,
 ] as const;
 
-registerServices(SERVICES);
+/**
+ * Makes the table's services known; called by the root screen's module before
+ * any directory step. A call, not an import for its side effect: the web
+ * build's tree shaking drops imports whose bindings are unused.
+ */
+export function installServices(): void {
+  registerServices(SERVICES);
+}

@@ -3,12 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { WAIT_LIMIT_MS } from './wait';
-// The address table's services, as the app registers them before its first screen.
-import '@/shell/services';
+import { installServices } from '@/shell/services';
 
 // A screen waited for gets as long as `until` gives: a loaded machine may take
 // seconds for what a quiet one does at once, and the limit never decides a pass.
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+
+// The address table's services, as the root screen installs them before any directory step.
+installServices();
 
 // Tests talk to real loopback peers with Node's fetch (kept aside by the test
 // environment), not the stubbed native one.
