@@ -9,9 +9,11 @@ import { startSimulator } from '../simulator/server';
 import { initialScripts, median, type BenchRow } from './common';
 
 // The app's build for the benchmarks: the simulator's address is baked into it.
-export const APP_PORT = 18301;
+// BENCH_PORT moves it, so that two runs on one machine do not meet.
+export const APP_PORT = Number(process.env.BENCH_PORT) || 18301;
 export const APP_DIR = 'dist-bench';
-const BASE_PORT = 18302;
+// The blank app has no address baked in: any free port serves it.
+const BASE_PORT = 0;
 const BASE_DIR = path.join(ROOT, '.cache', 'baseline-dist');
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
 

@@ -10,7 +10,7 @@ import {
 
 import { hiddenProps } from '@/components/a11y';
 
-import { SIDE_DRAWER_WIDTH } from '@/components/layout';
+import { InDrawerContext, SIDE_DRAWER_WIDTH } from '@/components/layout';
 import { useIsWide } from '@/components/screen';
 import { loadKey, preloadRemoteList } from '@/components/RemoteList';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
@@ -38,7 +38,9 @@ export const createDrawerNavigator = ((config?: unknown) => {
   function Navigator(props: { screenOptions?: ScreenOptions }) {
     const wide = useIsWide();
     return (
-      <Base {...props} screenOptions={wide ? besideScreens(props.screenOptions) : props.screenOptions} />
+      <InDrawerContext.Provider value>
+        <Base {...props} screenOptions={wide ? besideScreens(props.screenOptions) : props.screenOptions} />
+      </InDrawerContext.Provider>
     );
   }
   return { ...base, Navigator };

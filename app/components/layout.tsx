@@ -1,6 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DrawerStatusContext } from '@react-navigation/drawer';
 
 import { useIsWide, useWindowWidth, WIDE_MIN_WIDTH } from './screen';
 
@@ -15,9 +14,16 @@ export function isWideWidth(width: number): boolean {
   return width >= WIDE_MIN_WIDTH;
 }
 
+/**
+ * True inside a module drawer (its screens and its menu); set by the modules' drawer navigator.
+ * The app's own flag rather than the drawer library's context: reading that would load the
+ * whole drawer with the first screen.
+ */
+export const InDrawerContext = createContext(false);
+
 /** True where the module drawer stands open beside the screen (a drawer screen at a desk). */
 export function useSideDrawer(): boolean {
-  const inDrawer = useContext(DrawerStatusContext) !== undefined;
+  const inDrawer = useContext(InDrawerContext);
   return useIsWide() && inDrawer;
 }
 
@@ -34,7 +40,7 @@ export function PaneWidthProvider(props: { width: number; children: ReactNode })
  */
 export function usePaneWidth(): number {
   const pane = useContext(PaneWidthContext);
-  const inDrawer = useContext(DrawerStatusContext) !== undefined;
+  const inDrawer = useContext(InDrawerContext);
   const width = useWindowWidth();
   if (pane !== undefined) return pane;
   return isWideWidth(width) && inDrawer ? width - SIDE_DRAWER_WIDTH : width;

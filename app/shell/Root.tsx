@@ -23,6 +23,7 @@ import {
   checkedPending,
   createLinking,
   endSignInHistory,
+  prepareAddresses,
   tagHistoryEntry,
   type SessionView,
 } from '@/shell/linking';
@@ -164,6 +165,7 @@ function LinkedContainer(props: { signedIn: boolean; onReady?: () => void; child
   const onReady = () => {
     ready.current = true;
     tagHistoryEntry();
+    if (!props.signedIn) prepareAddresses();
     if (toastWaiting.current) {
       toastWaiting.current = false;
       showToast(UNKNOWN_ADDRESS_TOAST);

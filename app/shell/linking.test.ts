@@ -173,6 +173,26 @@ describe('the linking gate', () => {
   });
 
   it.each([
+    ['/', AUTH_STATE],
+    ['/#top', AUTH_STATE],
+    ['/dang-nhap', stateOf('/dang-nhap')],
+    ['/quen-mat-khau', stateOf('/quen-mat-khau')],
+    ['/gioi-thieu', stateOf('/gioi-thieu')],
+    ['/khong-co/trang-nay', undefined],
+  ])(
+    'signed out, %s reads as it does in the whole configuration, and nothing waits for sign-in',
+    (path, state) => {
+      const linking = createLinking(view(false).v);
+      expect(linking.getStateFromPath!(path, linking.config)).toEqual(state);
+      expect(takePendingState()).toBeUndefined();
+      if (state)
+        expect(addressOf(state, linking.config as never)).toBe(
+          linking.getPathFromState!(state as never, linking.config),
+        );
+    },
+  );
+
+  it.each([
     ['/dang-nhap', 'a sign-in address', false],
     ['/khong-co/trang-nay', 'an unknown address', true],
     ['/gd/lop', 'a module the official does not have', true],

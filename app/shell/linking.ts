@@ -66,6 +66,13 @@ export const linkingConfig: { initialRouteName?: string; screens: ScreenPaths } 
   screens: { IntroScreen: introPath, Auth: authPaths, AppStack: appPaths },
 };
 
+// The screens of the signed-out containers alone. Their addresses read the same in both
+// configurations; this one is quick to prepare, while the whole one (every screen's pattern)
+// is prepared only for an application address, or in an idle moment of the sign-in screen.
+const signedOutConfig: { screens: ScreenPaths } = {
+  screens: { IntroScreen: introPath, Auth: authPaths },
+};
+
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type State = PartialState<NavigationState> | NavigationState;
 type AnyRoute = { name: string; params?: object; state?: State };
@@ -262,27 +269,47 @@ export function createLinking(
   return {
     prefixes,
     config: linkingConfig as Config,
-    getPathFromState: (state, config) => addressOf(state as State, config as Config),
+    getPathFromState: (state, config) =>
+      addressOf(
+        state as State,
+        rootName(state as State) === 'AppStack' ? (config as Config) : (signedOutConfig as Config),
+      ),
     getStateFromPath: (path, config) => {
       const initial = first;
       first = false;
       const pageFirst = initial && !pageOpened;
       if (initial) pageOpened = true;
-      const state = stateOf(path, config as Config);
-      const known = state !== undefined && withoutHash(path).replace(/[/?]+$/, '') !== '';
+      const bare = withoutHash(path).replace(/[/?]+$/, '');
       if (!view.signedIn()) {
+        const outside = stateOf(path, signedOutConfig as Config);
+        if (outside) return outside as never;
+        // The root address is home's: sign-in, with nothing to resume.
+        if (bare === '') return AUTH_STATE as never;
+        const state = stateOf(path, config as Config);
         if (rootName(state) !== 'AppStack') return state as never;
-        if (pageFirst && known) pending = state;
+        if (pageFirst) pending = state;
         return AUTH_STATE as never;
       }
+      const state = stateOf(path, config as Config);
       if (!initial && entryOfEarlierSignIn()) return undefined;
       if (!state) {
-        if (withoutHash(path).replace(/[/?]+$/, '') !== '') view.onUnknownAddress();
+        if (bare !== '') view.onUnknownAddress();
         return undefined;
       }
       return checked(state, view) as never;
     },
   };
+}
+
+/** Prepares the whole configuration while the sign-in screen waits, so the first address after it is quick. */
+export function prepareAddresses(): void {
+  const later: (run: () => void) => unknown =
+    (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ??
+    ((run) => setTimeout(run, 200));
+  later(() => {
+    stateFromPath('/', linkingConfig as never);
+    pathFromState(AUTH_STATE as never, linkingConfig as never);
+  });
 }
 
 /** Checks a pending state against the official now signed in. */
