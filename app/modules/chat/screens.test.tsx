@@ -6,6 +6,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { makeStore } from '@/shell/store';
 import { renderWithStore } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 import { BanBeScreen } from './BanBeScreen';
 import { CHAT_Message_Screen, messageRows } from './CHAT_Message_Screen';
@@ -148,9 +149,16 @@ describe('contacts tab', () => {
   });
 
   it('tapping a contact opens the conversation with that friend', async () => {
-    const { store } = recordingStore();
+    const { store, seen } = recordingStore();
     const Probe = () => <Text>opened</Text>;
     await renderWithStore(<BanBeScreen />, { store, routes: { CHAT_Message_Screen: Probe } });
+    // Each book asks when its scene is built, and an ask empties the book: answer
+    // only once both have asked, or a late scene would empty it again.
+    await until(
+      'both contact books to ask',
+      () => seen.filter((a) => a.type === CHAT_LIST_FRIENDS_REQUEST).length,
+      (n) => n >= 2,
+    );
     await act(async () => void store.dispatch(listFriends([BINH])));
     // The tab's scenes are laid out after the first draw: wait for the book to be there.
     const book = await screen.findByTestId('chat-friends', HIDDEN);
