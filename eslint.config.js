@@ -34,6 +34,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A busy indicator is a progress bar on the web, and one without a name says nothing.
+    files: ['app/components/**/*.tsx', 'app/modules/**/*.tsx', 'app/shell/**/*.tsx'],
+    ignores: ['app/components/busy.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use VM_Busy from @/components/busy: it names the indicator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{js,jsx,ts,tsx}', 'simulator/**/*.{js,jsx,ts,tsx}'],
     plugins: { ordelin: { rules: { layers } } },
     rules: { 'ordelin/layers': 'error' },

@@ -30,18 +30,8 @@ const CONTRAST_REDRAW_MS = 400;
  * critical or serious rule fails the journey. Remove a line once its screens pass.
  */
 const OPEN: Record<string, string> = {
-  'aria-allowed-attr': 'an attribute the dossier transfer dialogs carry that their role does not allow',
-  'aria-dialog-name':
-    'sheets and choice dialogs are named now; the dossier and school sheets to be seen again',
-  'aria-progressbar-name': 'the busy indicator of the meeting documents has no name',
-  'aria-prohibited-attr': 'the complaint panels name views whose role allows no name',
-  'aria-required-attr': 'the council session choice marks options without their state',
-  'aria-required-parent':
-    'the directives drawer drew its own menu items (now the shared menu): to be seen again',
   'color-contrast': 'the more-contrast look still fails on some screens',
-  'label-content-name-mismatch': 'tab and conversation rows are named apart from the text they show',
-  'scrollable-region-focusable':
-    'the document and meeting readers and two long panels scroll without a Tab stop',
+  'label-content-name-mismatch': 'a tab photographed while its label still fades reads its text twice',
 };
 
 /** Set AXE_AUDIT=1 to record the violations without failing (to see the whole picture at once). */
@@ -51,7 +41,11 @@ export interface AxeFinding {
   rule: string;
   impact: ImpactValue | undefined;
   targets: string[];
+  /** With AXE_DEBUG=1: each element's markup and what axe asks of it. */
+  html?: string[];
 }
+
+const DEBUG = process.env.AXE_DEBUG === '1';
 
 async function runAxe(page: Page, options: RunOptions): Promise<AxeResults> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
@@ -71,6 +65,7 @@ function findings(results: AxeResults): AxeFinding[] {
     rule: v.id,
     impact: v.impact,
     targets: v.nodes.map((n) => n.target.join(' ')),
+    ...(DEBUG ? { html: v.nodes.map((n) => `${n.html} :: ${n.failureSummary ?? ''}`) } : {}),
   }));
 }
 

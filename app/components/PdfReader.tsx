@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decodeBase64 } from '@/core/base64';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
 
 import { LIST_LOADING_COLOR } from './RemoteList';
 import { VM_Header } from './views';
+import { VM_Busy } from './busy';
 
 /** A file's Base64 content in the form this platform's reader takes, or undefined. */
 export function pdfSourceFromBase64(content: string | undefined): PdfSource | undefined {
@@ -30,10 +31,10 @@ export function VM_PdfReader(props: {
       />
       {props.file.loading ? (
         <View style={styles.busy} testID="reader-loading">
-          <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+          <VM_Busy size="large" color={LIST_LOADING_COLOR} />
         </View>
       ) : (
-        <PdfView source={props.file.value} style={styles.pdf} />
+        <PdfView source={props.file.value} style={styles.pdf} label={props.name} />
       )}
     </View>
   );

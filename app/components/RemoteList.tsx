@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
@@ -12,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scrollRegionProps } from './a11y';
 import { VMEmpty, VM_Separator } from './views';
+import { VM_Busy } from './busy';
 
 // The load-and-list pattern every module's list screens share: a load named by
 // everything it asks with, replies for an earlier name or a closed screen
@@ -174,6 +175,8 @@ export interface RemoteListProps<Row> {
   onEndReached?: () => void;
   /** A further page is on its way: a small busy mark under the rows. */
   loadingMore?: boolean;
+  /** Rows that open nothing: the list's name, and on the web a Tab stop of its own to scroll it. */
+  scrollLabel?: string;
 }
 
 const defaultKey = (_row: unknown, index: number) => String(index);
@@ -193,11 +196,7 @@ export function VM_RemoteList<Row>(props: RemoteListProps<Row>) {
   if (props.loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator
-          size="large"
-          color={props.loadingColor ?? LIST_LOADING_COLOR}
-          testID={`${id}-loading`}
-        />
+        <VM_Busy size="large" color={props.loadingColor ?? LIST_LOADING_COLOR} testID={`${id}-loading`} />
       </View>
     );
   }
@@ -263,7 +262,7 @@ function RecycledRows<Row>(
       ListFooterComponent={
         props.loadingMore ? (
           <View style={styles.more}>
-            <ActivityIndicator color={props.loadingColor ?? LIST_LOADING_COLOR} testID={`${props.id}-more`} />
+            <VM_Busy color={props.loadingColor ?? LIST_LOADING_COLOR} testID={`${props.id}-more`} />
           </View>
         ) : null
       }
@@ -273,6 +272,7 @@ function RecycledRows<Row>(
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       overrideProps={FIRST_BATCH}
+      {...(props.scrollLabel === undefined ? null : scrollRegionProps(props.scrollLabel))}
       drawDistance={widened ? DRAW_DISTANCE : 0}
     />
   );

@@ -27,3 +27,12 @@ export function useEscapeClose(open: boolean, close: () => void): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [open]);
 }
+
+/**
+ * Props for a scrolling view whose content has no control of its own (a page of
+ * figures, a list of rows that open nothing): on the web it becomes a named Tab
+ * stop, so the keyboard can reach it and scroll it with the arrow keys.
+ */
+export function scrollRegionProps(label: string): Pick<ViewProps, 'tabIndex' | 'role' | 'aria-label'> {
+  return Platform.OS === 'web' ? { tabIndex: 0, role: 'region', 'aria-label': label } : {};
+}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { handOverFile, mimeTypeOf, safeFileName } from '@/platform/fileHandOver';
 
@@ -7,6 +7,7 @@ import { opensInReader } from './files';
 import { showToast } from './overlays';
 import { Images } from './theme';
 import { useAliveRef } from './hooks';
+import { VM_Busy } from './busy';
 
 export const ATTACHMENT_UNAVAILABLE = 'Không tải được tệp đính kèm!';
 
@@ -69,7 +70,8 @@ export function VM_AttachmentRow(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.name === '' ? 'Tệp đính kèm' : props.name}
+      // Named by what it shows, the file's name and size; a file without a name is still a file.
+      accessibilityLabel={props.name === '' ? `Tệp đính kèm ${props.size ?? ''}`.trim() : undefined}
       accessibilityState={{ busy }}
       testID={props.testID}
       style={styles.card}
@@ -80,10 +82,7 @@ export function VM_AttachmentRow(props: {
         {props.name}
       </Text>
       {busy ? (
-        <ActivityIndicator
-          color="#fb8c00"
-          testID={props.testID ? `${props.testID}-busy` : 'attachment-busy'}
-        />
+        <VM_Busy color="#fb8c00" testID={props.testID ? `${props.testID}-busy` : 'attachment-busy'} />
       ) : (
         <Text style={styles.size}>{props.size ?? ''}</Text>
       )}

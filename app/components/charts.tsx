@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import Timeline from 'react-native-timeline-flatlist';
 
 import { useWindowWidth } from './screen';
 import { asList, asNumber, asRecord, asText } from './utils';
+import { VM_Busy } from './busy';
 
 export interface ChartData {
   labels: string[];
@@ -125,7 +126,7 @@ function Placeholder(props: { width: number; height: number; borderRadius: numbe
         justifyContent: 'center',
       }}
     >
-      <ActivityIndicator size="large" color="#fb8c00" />
+      <VM_Busy size="large" color="#fb8c00" />
     </View>
   );
 }

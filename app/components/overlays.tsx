@@ -47,12 +47,27 @@ function channel<T>() {
  * kept trapping the focus and handed it back to its opener a moment later,
  * taking it from the field the person had clicked into meanwhile. When it has
  * come in, the focus goes to its first control (the browser's own trap would
- * pick the backdrop).
+ * pick the backdrop). One under another (a sheet under its alert) stays a
+ * dialog: the web's Modal drops the role of all but the top one and leaves them
+ * modal and named, which no plain box may be.
  */
-export function AppModal(props: ModalProps & { label?: string }) {
+export function AppModal(props: ModalProps & { label: string }) {
   const { label, onShow, ...rest } = props;
   const ref = useRef<View>(null);
-  if (Platform.OS === 'web' && rest.visible === false) return null;
+  const open = !(Platform.OS === 'web' && rest.visible === false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const root = ref.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const keepRole = () => {
+      if (root.getAttribute('role') !== 'dialog') root.setAttribute('role', 'dialog');
+    };
+    keepRole();
+    const watch = new MutationObserver(keepRole);
+    watch.observe(root, { attributes: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
+  }, [open]);
+  if (!open) return null;
   const shown: ModalProps['onShow'] = (e) => {
     if (Platform.OS === 'web') {
       const root = ref.current as unknown as HTMLElement | null;
@@ -69,7 +84,7 @@ const FIRST_CONTROL =
 
 // A backdrop closes its dialog or sheet when pressed beside it; it is no Tab
 // stop (Escape closes them) and nothing a screen reader should land on.
-const BACKDROP = { tabIndex: -1, accessible: false } as const;
+export const BACKDROP = { tabIndex: -1, accessible: false } as const;
 // The panel on it keeps presses from reaching the backdrop, and is no stop either.
 const PANEL = { tabIndex: -1, accessible: false } as const;
 

@@ -19,6 +19,8 @@ export interface PdfViewProps {
   source?: PdfSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the document is (its file name), for assistive technology. */
+  label?: string;
 }
 
 /** Stand-in: shows how much document it was given, draws no pages. */

@@ -217,6 +217,10 @@ export function PdfView(props: PdfViewProps) {
       <div
         ref={hostRef}
         data-testid="pdf-pages"
+        // The pages scroll: a Tab stop of their own lets the keyboard scroll them.
+        tabIndex={0}
+        role="region"
+        aria-label={props.label || 'Tệp đính kèm'}
         data-scale={String(scale)}
         data-min-scale={String(PDF_MIN_SCALE)}
         data-max-scale={String(PDF_MAX_SCALE)}
@@ -230,7 +234,7 @@ export function PdfView(props: PdfViewProps) {
       />
       {loading ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fb8c00" />
+          <ActivityIndicator size="large" color="#fb8c00" accessibilityLabel="Đang tải" />
         </View>
       ) : null}
     </View>

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItemInfo,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { AppModal } from '@/components/overlays';
@@ -20,6 +12,7 @@ import { useTopInset } from '@/components/screen';
 import { goHome } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
 import { asText } from '@/core/values';
+import { VM_Busy } from '@/components/busy';
 
 import { LICHCT_API, readMonth, scheduleServiceUrl } from './api';
 
@@ -131,14 +124,22 @@ function Section(props: { heading: string; value: string | undefined }) {
   );
 }
 
+const DIALOG_TITLE = 'Lịch công tác';
+
 export function EngagementDialog(props: { engagement: Engagement | null; onClose: () => void }) {
   const e = props.engagement;
   return (
-    <AppModal transparent visible={e !== null} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal
+      transparent
+      visible={e !== null}
+      animationType="fade"
+      onRequestClose={props.onClose}
+      label={DIALOG_TITLE}
+    >
       <Pressable testID="lichct-dialog-backdrop" style={styles.backdrop} onPress={props.onClose}>
         {/* Taps on the panel stay on the panel. */}
         <Pressable testID="lichct-dialog" style={styles.panel} onPress={() => undefined}>
-          <Text style={styles.dialogTitle}>Lịch công tác</Text>
+          <Text style={styles.dialogTitle}>{DIALOG_TITLE}</Text>
           <Section heading="Thời gian" value={e?.time} />
           <Section heading="Nội dung" value={e?.name} />
           <Section heading="Chủ trì" value={e?.chutri} />
@@ -237,10 +238,14 @@ function MonthHeader(props: CalendarHeaderProps) {
   });
   return (
     <View ref={wrap}>
-      <CalendarHeader {...props} />
+      <CalendarHeader {...props} {...NO_TITLE_LEVEL} />
     </View>
   );
 }
+
+// The calendar gives its month title a heading level without the heading's role;
+// the screen's header is its one heading, and the group above is named after the month.
+const NO_TITLE_LEVEL = { webAriaLevel: null } as unknown as Partial<CalendarHeaderProps>;
 
 /** What a screen reader says of a marked day, after its date. */
 export function dayMarkLabel(mark: { marked?: boolean; selected?: boolean }): string {
@@ -340,7 +345,7 @@ export function LICHCT_Main_Screen() {
           renderItem={({ item, index, section }: SectionListRenderItemInfo<Row>) =>
             item.kind === 'loading' ? (
               <View testID={`lichct-loading-${String(section.title)}`} style={styles.loading}>
-                <ActivityIndicator size="small" color={ACCENT} />
+                <VM_Busy size="small" color={ACCENT} />
               </View>
             ) : item.kind === 'none' ? (
               <Text testID={`lichct-none-${String(section.title)}`} style={styles.none}>

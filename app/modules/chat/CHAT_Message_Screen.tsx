@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -18,6 +17,7 @@ import { asNumber, asRecord, asText } from '@/components/utils';
 import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { VM_Busy } from '@/components/busy';
 
 import { CHAT_ConnectionLine } from './ConnectionLine';
 import { clockTime, dayKey, dayLabel } from './format';
@@ -153,7 +153,7 @@ export function CHAT_Message_Screen() {
       <View style={styles.body}>
         {!ready ? (
           <View style={styles.busy} testID="chat-messages-loading">
-            <ActivityIndicator size="small" />
+            <VM_Busy size="small" />
           </View>
         ) : messages.length === 0 ? (
           <VMEmpty />

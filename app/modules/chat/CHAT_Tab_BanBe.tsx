@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
 import { useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
@@ -7,6 +7,7 @@ import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmptyFriends } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { AppStackParamList } from '@/core/routes';
+import { VM_Busy } from '@/components/busy';
 
 import { CHAT_Item_BanBe } from './items';
 import { listFriendsRequest } from './slice';
@@ -28,7 +29,7 @@ export function CHAT_Tab_BanBe(props: { testID?: string }) {
   if (!ready) {
     return (
       <View style={styles.busy} testID={`${id}-loading`}>
-        <ActivityIndicator size="small" />
+        <VM_Busy size="small" />
       </View>
     );
   }

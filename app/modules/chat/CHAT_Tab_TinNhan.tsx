@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
 import { VMEmpty } from '@/components/views';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { AppStackParamList } from '@/core/routes';
+import { VM_Busy } from '@/components/busy';
 
 import { CHAT_Item_TinNhan, friendOf } from './items';
 import { listConversationsRequest } from './slice';
@@ -26,7 +27,7 @@ export function CHAT_Tab_TinNhan() {
   if (!ready) {
     return (
       <View style={styles.busy} testID="chat-conversations-loading">
-        <ActivityIndicator size="small" />
+        <VM_Busy size="small" />
       </View>
     );
   }

@@ -73,18 +73,23 @@ export function CHAT_TimKiem_BanBe_Screen() {
           contentContainerStyle={styles.recentList}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.fullName}
-              testID={`chat-search-recent-${item._id}`}
-              style={styles.recent}
-              onPress={() => openWith(item)}
-            >
-              <ChatAvatar name={item.fullName} size={50} />
-              <Text style={styles.recentName} numberOfLines={1}>
-                {lastWord(item.fullName)}
-              </Text>
-            </Pressable>
+            // The initial and the last name are drawn for the eye; the button over
+            // them reads the whole name, which neither shows alone.
+            <View style={styles.recent}>
+              <View style={styles.recentFace} aria-hidden>
+                <ChatAvatar name={item.fullName} size={50} />
+                <Text style={styles.recentName} numberOfLines={1}>
+                  {lastWord(item.fullName)}
+                </Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.fullName}
+                testID={`chat-search-recent-${item._id}`}
+                style={StyleSheet.absoluteFill}
+                onPress={() => openWith(item)}
+              />
+            </View>
           )}
         />
       </View>
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   recentList: { paddingHorizontal: 10, minHeight: 8 },
-  recent: { width: 72, alignItems: 'center', paddingVertical: 4 },
+  recent: { width: 72, paddingVertical: 4 },
+  recentFace: { alignItems: 'center' },
   recentName: { marginTop: 4, fontSize: 13, color: '#37474f', maxWidth: 68 },
 });

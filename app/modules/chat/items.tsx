@@ -63,13 +63,8 @@ export function CHAT_Item_TinNhan(props: {
   const c = props.conversation;
   const unread = c.message_status !== true;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${c.sender_name}: ${c.message_body}`}
-      style={styles.row}
-      testID={props.testID}
-      onPress={props.onPress}
-    >
+    // Named by what it shows (initial, sender, last message, time), as its text reads.
+    <Pressable accessibilityRole="button" style={styles.row} testID={props.testID} onPress={props.onPress}>
       <ChatAvatar name={c.sender_name} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

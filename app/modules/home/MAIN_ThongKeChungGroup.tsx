@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { PieChart } from 'react-native-chart-kit';
@@ -27,6 +27,7 @@ import {
 } from './dashboard';
 import { SectionTitle } from './SectionTitle';
 import { SvgIdScope } from '@/components/SvgIdScope';
+import { VM_Busy } from '@/components/busy';
 
 /** Charts fill the window but for the tile's margins. */
 function useChartWidth(): number {
@@ -130,7 +131,7 @@ function PiePanel() {
   return (
     <View style={[styles.piePanel, { width: chartWidth }]} testID="pie-panel">
       {data.length === 0 ? (
-        <ActivityIndicator color="#fb8c00" />
+        <VM_Busy color="#fb8c00" />
       ) : (
         <View {...chartImageProps(chartText(data))}>
           <PieChart

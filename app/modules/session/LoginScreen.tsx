@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
@@ -24,6 +23,7 @@ import { asText } from '@/components/utils';
 import { biometrics } from '@/platform/biometrics';
 import { useAppSelector } from '@/core/hooks';
 import type { RootState } from '@/shell/registry';
+import { VM_Busy } from '@/components/busy';
 
 import { authStyles as s } from './authStyles';
 import { requestPasswordReset } from './passwordReset';
@@ -122,7 +122,7 @@ export function LoginScreen({ navigation }: AuthScreenProps) {
             disabled={busy}
             testID="login-submit"
           >
-            {busy ? <ActivityIndicator color="#fff" /> : <Text style={s.buttonText}>ĐĂNG NHẬP</Text>}
+            {busy ? <VM_Busy color="#fff" /> : <Text style={s.buttonText}>ĐĂNG NHẬP</Text>}
           </Pressable>
           {fingerprint ? (
             <Pressable
@@ -193,7 +193,7 @@ export function ForgotScreen({ navigation }: AuthScreenProps) {
           disabled={busy}
           testID="forgot-submit"
         >
-          {busy ? <ActivityIndicator color="#fff" /> : <Text style={s.buttonText}>GỬI YÊU CẦU</Text>}
+          {busy ? <VM_Busy color="#fff" /> : <Text style={s.buttonText}>GỬI YÊU CẦU</Text>}
         </Pressable>
         <Text
           style={s.link}

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Colors } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 import { BarcodeScanView, requestCameraPermission } from '@/platform/barcodeScanner';
+import { VM_Busy } from '@/components/busy';
 
 import type { DvcStackParamList } from '../routes';
 
@@ -45,7 +46,7 @@ export function DVC_TKHS_ScanScreen() {
       <VM_Header title={SCAN_TITLE} backgroundColor={Colors.DVC_Header} checkStack />
       {permission === 'asking' ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.DVC_Header} testID="dvc-scan-asking" />
+          <VM_Busy size="large" color={Colors.DVC_Header} testID="dvc-scan-asking" />
         </View>
       ) : permission === 'refused' ? (
         <View style={styles.center} testID="dvc-scan-refused">

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
@@ -12,6 +12,7 @@ import { Colors, Images } from '@/components/theme';
 import { asRecord, asRecordList, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
+import { VM_Busy } from '@/components/busy';
 
 import { GD_API } from '../api';
 import { countOrZero, markKindLabel, orDots } from '../logic';
@@ -147,7 +148,7 @@ export function GD_ChiTiet_HocSinh_Screen() {
       <VM_Header title="Chi tiết học sinh" backgroundColor={Colors.GD_Header} checkStack />
       {profile.loading && grades.loading ? (
         <View style={styles.busy} testID="gd-student-loading">
-          <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+          <VM_Busy size="large" color={LIST_LOADING_COLOR} />
         </View>
       ) : (
         <TabView

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
@@ -8,6 +8,7 @@ import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteLi
 import { asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
+import { VM_Busy } from '@/components/busy';
 
 import { DETAIL_ROUTE, KINDS, detailRows, filesOf, kindOfRoute, type CouncilKind } from '../council';
 import { HDND_MAIN_COLOR, type HdndNav } from '../routes';
@@ -77,7 +78,7 @@ export function QLKH_ChiTiet_Screen() {
       <VM_Header title={TITLES[kind]} backgroundColor={HDND_MAIN_COLOR} checkStack />
       {loaded.loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={LIST_LOADING_COLOR} testID="hdnd-detail-loading" />
+          <VM_Busy size="large" color={LIST_LOADING_COLOR} testID="hdnd-detail-loading" />
         </View>
       ) : record ? (
         <ScrollView contentContainerStyle={styles.content} testID="hdnd-detail">

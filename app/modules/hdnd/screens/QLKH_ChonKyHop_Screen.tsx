@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
@@ -8,6 +8,7 @@ import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/uti
 import { VM_Header } from '@/components/views';
 import { useServiceSession } from '@/core/serviceSession';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { VM_Busy } from '@/components/busy';
 
 import { HDND_API } from '../api';
 import { listRouteOf, recordsOf, sessionsOf } from '../council';
@@ -27,6 +28,7 @@ function Choice(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
       testID={props.testID}
       style={[styles.choice, props.chosen && styles.chosen]}
       onPress={props.onPress}
@@ -116,9 +118,7 @@ export function QLKH_ChonKyHop_Screen() {
         </Section>
         {council ? (
           <Section title="Khóa họp">
-            {terms.loading ? (
-              <ActivityIndicator color={LIST_LOADING_COLOR} testID="hdnd-terms-loading" />
-            ) : null}
+            {terms.loading ? <VM_Busy color={LIST_LOADING_COLOR} testID="hdnd-terms-loading" /> : null}
             {!terms.loading && termList.length === 0 ? (
               <Text style={styles.none}>Không có khóa họp.</Text>
             ) : null}

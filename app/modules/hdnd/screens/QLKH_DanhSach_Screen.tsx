@@ -172,7 +172,7 @@ export function QLKH_DanhSach_Screen() {
         </View>
       ) : null}
       {kind === 'tailieu' && typeList.length > 0 && !searching ? (
-        <View>
+        <View accessibilityRole="tablist">
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.types}>
             {typeList.map((t, i) => {
               const chosen = asText(t.Ma) === type;
@@ -181,6 +181,7 @@ export function QLKH_DanhSach_Screen() {
                   key={`type-${i}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   testID={`hdnd-type-${i}`}
                   style={[styles.type, chosen && styles.typeChosen]}
                   onPress={() => setChosenType(asText(t.Ma))}
@@ -203,6 +204,7 @@ export function QLKH_DanhSach_Screen() {
         onEndReached={searching ? undefined : paged.loadMore}
         loadingMore={!searching && paged.loadingMore}
         onRefresh={searching ? found.reload : paged.reload}
+        scrollLabel={open ? undefined : title}
       />
     </View>
   );

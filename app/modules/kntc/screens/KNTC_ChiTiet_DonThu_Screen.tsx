@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useLeaveWhenMissing } from '@/components/addressRecord';
@@ -9,6 +9,7 @@ import { asRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { useScreenVisit } from '@/components/visit';
 import { useServiceSession } from '@/core/serviceSession';
+import { VM_Busy } from '@/components/busy';
 
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
@@ -47,7 +48,7 @@ export function KNTC_ChiTiet_DonThu_Screen() {
       <VM_Header title="Đơn thư" backgroundColor={KNTC_COLOUR} checkStack />
       {load.loading || !focused || !load.value ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={LIST_LOADING_COLOR} testID="kntc-detail-loading" />
+          <VM_Busy size="large" color={LIST_LOADING_COLOR} testID="kntc-detail-loading" />
         </View>
       ) : (
         <ScrollView style={styles.body}>

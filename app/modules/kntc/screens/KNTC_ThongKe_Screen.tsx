@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { scrollRegionProps } from '@/components/a11y';
 import { coverImageStyle } from '@/components/layout';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Images } from '@/components/theme';
@@ -41,7 +42,11 @@ export function KNTC_ThongKe_Screen() {
           <Image source={Images.backgrounds._dvc_bg as never} style={styles.picture} resizeMode="cover" />
         </View>
         <View style={styles.bottom}>
-          <ScrollView contentContainerStyle={styles.cards} testID="kntc-stats">
+          <ScrollView
+            contentContainerStyle={styles.cards}
+            testID="kntc-stats"
+            {...scrollRegionProps(asText(entry.title) || STATS_LABEL)}
+          >
             {(tiles.value ?? NO_TILES).map((tile, index) => (
               <View key={index} style={styles.card} testID={`kntc-card-${index}`}>
                 <Text style={styles.count}>{decimalText(tile.count)}</Text>
@@ -58,6 +63,8 @@ export function KNTC_ThongKe_Screen() {
 }
 
 const NO_TILES: AnyRecord[] = [];
+/** The cards' name when the menu line gives the screen no title. */
+const STATS_LABEL = 'Thống kê số liệu';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

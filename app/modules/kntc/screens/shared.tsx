@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppModal } from '@/components/overlays';
+import { AppModal, BACKDROP } from '@/components/overlays';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
@@ -43,6 +43,9 @@ export function useAreaChoice(urlService: string, token: string) {
 
 const NO_AREAS: AnyRecord[] = [];
 
+/** The panel's name for assistive technology when it shows no header. */
+const AREA_PANEL_LABEL = 'Địa bàn';
+
 /**
  * The area panel: slides up over the screen dimmed to 32% black. A tap on an
  * area chooses it; a tap on the dimmed part or a downward swipe closes it.
@@ -82,13 +85,19 @@ export function AreaPanel(props: {
   );
 
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      label={props.header ?? AREA_PANEL_LABEL}
+    >
       <View style={styles.backdrop} testID={props.testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Đóng"
           testID={`${props.testID}-backdrop`}
+          {...BACKDROP}
         />
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} {...pan.panHandlers}>
           <View style={styles.handle} />

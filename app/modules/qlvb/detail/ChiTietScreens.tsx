@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { FloatingActionButton, type FabAction } from '@/components/overlays';
@@ -10,6 +10,7 @@ import { asRecord, asText, isRecord, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { VM_Busy } from '@/components/busy';
 
 import { QLVB_API } from '../api';
 import { checkReloadVBden } from '../slice';
@@ -91,7 +92,7 @@ function DetailFrame(props: { title: string; loading: boolean; children: React.R
       <VM_Header title={props.loading ? '' : props.title} backgroundColor={Colors.QLVB_Header} checkStack />
       {props.loading ? (
         <View style={styles.busy} testID="detail-loading">
-          <ActivityIndicator size="large" color="#fb8c00" />
+          <VM_Busy size="large" color="#fb8c00" />
         </View>
       ) : (
         props.children

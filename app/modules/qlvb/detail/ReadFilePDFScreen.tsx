@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -7,6 +7,7 @@ import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
+import { VM_Busy } from '@/components/busy';
 
 import { QLVB_API } from '../api';
 
@@ -62,10 +63,10 @@ export function QLVB_ReadFilePDF_Screen() {
       />
       {loading ? (
         <View style={styles.busy} testID="reader-loading">
-          <ActivityIndicator size="large" color="#fb8c00" />
+          <VM_Busy size="large" color="#fb8c00" />
         </View>
       ) : (
-        <PdfView source={source} style={styles.pdf} />
+        <PdfView source={source} style={styles.pdf} label={filename} />
       )}
     </View>
   );

@@ -132,7 +132,13 @@ export function QLVB_Vbden_FormCapNhatThongTin(props: {
   onAgree: (text: string, type: number) => void;
 }) {
   return (
-    <AppModal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
+    <AppModal
+      transparent
+      visible={props.visible}
+      animationType="fade"
+      onRequestClose={props.onClose}
+      label={props.title}
+    >
       {props.visible ? <CommentCard {...props} /> : null}
     </AppModal>
   );

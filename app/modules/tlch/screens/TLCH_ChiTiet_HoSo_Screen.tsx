@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
@@ -13,6 +13,7 @@ import { VMEmpty, VM_Header } from '@/components/views';
 import { useScreenVisit } from '@/components/visit';
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { useServiceSession } from '@/core/serviceSession';
+import { VM_Busy } from '@/components/busy';
 
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';
@@ -92,7 +93,7 @@ export function TLCH_NoiDung(props: { loading: boolean; entries: readonly AnyRec
   if (props.loading) {
     return (
       <View style={styles.busy} testID="tlch-content-loading">
-        <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+        <VM_Busy size="large" color={LIST_LOADING_COLOR} />
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { LIST_LOADING_COLOR } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { VMEmpty, VM_Header, VM_Separator } from '@/components/views';
 import { useScreenVisit } from '@/components/visit';
+import { VM_Busy } from '@/components/busy';
 
 import { countByStatus } from '../meetings';
 
@@ -23,7 +24,7 @@ export function TLCH_Main_Screen() {
       <VM_Header title="Tài liệu cuộc họp" backgroundColor={Colors.TLCH_Header} checkrightComponent />
       {loading ? (
         <View style={styles.busy} testID="tlch-summary-loading">
-          <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+          <VM_Busy size="large" color={LIST_LOADING_COLOR} />
         </View>
       ) : (
         <ScrollView

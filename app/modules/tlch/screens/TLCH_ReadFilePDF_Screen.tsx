@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -10,6 +10,7 @@ import { VM_Header } from '@/components/views';
 import { useScreenVisit } from '@/components/visit';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
 import { useServiceSession } from '@/core/serviceSession';
+import { VM_Busy } from '@/components/busy';
 
 import { TLCH_API } from '../api';
 
@@ -61,11 +62,11 @@ function Reader(props: { item: AnyRecord; visit: number }) {
   if (file.loading) {
     return (
       <View style={styles.busy} testID="reader-loading">
-        <ActivityIndicator size="large" color={LIST_LOADING_COLOR} />
+        <VM_Busy size="large" color={LIST_LOADING_COLOR} />
       </View>
     );
   }
-  return <PdfView source={file.value} style={styles.pdf} />;
+  return <PdfView source={file.value} style={styles.pdf} label={filename} />;
 }
 
 const styles = StyleSheet.create({
