@@ -298,7 +298,9 @@ describe('contact search', () => {
     const all = () => within(screen.getByTestId('chat-search-all'));
     const recent = () => within(screen.getByTestId('chat-search-recent'));
     expect(all().getAllByText(/0912/)).toHaveLength(3);
-    expect(recent().getByText('Đức')).toBeOnTheScreen();
+    // The last name shows under the initial; the button over them reads the whole name.
+    expect(recent().getByText('Đức', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(recent().getByRole('button', { name: 'Hoàng Minh Đức' })).toBeOnTheScreen();
 
     const cases: [string, string[]][] = [
       ['binh', ['Trần Thị Bình']],
@@ -314,7 +316,8 @@ describe('contact search', () => {
       expect([query, shown]).toEqual([query, names]);
     }
     await fireEvent.changeText(screen.getByTestId('chat-search-input'), 'binh');
-    expect(recent().queryByText('Đức')).toBeNull();
+    expect(recent().queryByText('Đức', { includeHiddenElements: true })).toBeNull();
+    expect(recent().queryByRole('button', { name: 'Hoàng Minh Đức' })).toBeNull();
   });
 
   it('a contact under "Tất cả" or "Tìm kiếm gần đây" opens the conversation with it', async () => {
