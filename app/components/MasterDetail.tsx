@@ -1,14 +1,17 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import {
+  StackActions,
   NavigationContext,
   NavigationRouteContext,
   useNavigation,
@@ -16,14 +19,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { markRecordMoved } from './draft';
 import { LIST_PANE_WIDTH, PaneWidthProvider, usePaneWidth } from './layout';
-import { OPEN_PARAM, PaneListKeyContext } from './paneContext';
+import { OPEN_PARAM, PaneFrameContext, PaneListKeyContext, type PaneFrame } from './paneContext';
 import { useIsWide } from './screen';
 
 /** The record opened beside the list, kept in the list route's params so an address can carry it. */
 export interface OpenDetail {
   name: string;
   params?: object;
+  /** A form opened from the record (forwarding, say) is drawn in its pane over it; back returns to it. */
+  under?: OpenDetail;
 }
 
 export { OPEN_PARAM };
@@ -55,11 +61,31 @@ export const selectedRowStyle = { backgroundColor: '#E3EBFA' } as const;
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
-function readOpen(params: unknown, details: DetailScreens): OpenDetail | undefined {
-  const open = (params as Record<string, unknown> | undefined)?.[OPEN_PARAM] as OpenDetail | undefined;
-  if (!open || typeof open.name !== 'string' || !Object.prototype.hasOwnProperty.call(details, open.name)) {
-    return undefined;
-  }
+const has = (screens: DetailScreens, name: unknown): name is string =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(screens, name);
+
+function validOpen(value: unknown, screens: DetailScreens, depth = 0): OpenDetail | undefined {
+  const open = value as OpenDetail | undefined;
+  if (!open || typeof open !== 'object' || !has(screens, open.name) || depth > 8) return undefined;
+  if (open.under === undefined) return open;
+  const under = validOpen(open.under, screens, depth + 1);
+  return under === open.under ? open : { name: open.name, params: open.params, under };
+}
+
+function readOpen(params: unknown, screens: DetailScreens): OpenDetail | undefined {
+  return validOpen((params as Record<string, unknown> | undefined)?.[OPEN_PARAM], screens);
+}
+
+/** The records of a pane from the bottom one up. */
+function chainOf(open: OpenDetail | undefined): OpenDetail[] {
+  const out: OpenDetail[] = [];
+  for (let o = open; o; o = o.under) out.unshift(o);
+  return out;
+}
+
+function chained(list: { name: string; params?: object }[]): OpenDetail | undefined {
+  let open: OpenDetail | undefined;
+  for (const { name, params } of list) open = { name, params, ...(open ? { under: open } : {}) };
   return open;
 }
 
@@ -75,22 +101,26 @@ function stackOf(navigation: AnyNavigation, name: string): AnyNavigation | undef
  * A list and the record it opens. On phones the list alone, and a row's tap pushes the detail as
  * before. From the desk width the list keeps a pane of its own and the row's record is drawn
  * beside it; the list stays mounted and scrolled where it was. The record lives in the list
- * route's `open` param, so crossing the desk width moves it between the pane and the stack.
+ * route's `open` param, so crossing the desk width moves it between the pane and the stack (or
+ * the drawer, where a module's details are drawer routes). `forms` are the screens a record opens
+ * for its own actions (forwarding, say): at a desk they are drawn in the pane over the record.
  */
 export function useMasterDetail<N extends object>(options: {
   navigation: N;
-  route: { key: string; params?: object };
+  route: { key: string; name?: string; params?: object };
   details: DetailScreens;
+  forms?: DetailScreens;
 }) {
   const { route, details } = options;
   const navigation = options.navigation as unknown as AnyNavigation;
   const wide = useIsWide();
-  const open = readOpen(route.params, details);
-  const names = Object.keys(details);
+  const screens = useMemo(() => ({ ...details, ...options.forms }), [details, options.forms]);
+  const open = readOpen(route.params, screens);
+  const names = Object.keys(screens);
 
-  const latest = useRef({ wide, open, navigation, details, key: route.key });
+  const latest = useRef({ wide, open, navigation, key: route.key });
   useLayoutEffect(() => {
-    latest.current = { wide, open, navigation, details, key: route.key };
+    latest.current = { wide, open, navigation, key: route.key };
   });
 
   // The row's navigation: the records of this list open beside it at a desk.
@@ -100,7 +130,7 @@ export function useMasterDetail<N extends object>(options: {
         get(target, prop, receiver) {
           if (prop === 'navigate' || prop === 'push') {
             return (name: unknown, params?: object) => {
-              if (latest.current.wide && typeof name === 'string' && names.includes(name)) {
+              if (latest.current.wide && has(details, name)) {
                 target.setParams({ [OPEN_PARAM]: { name, params } } as never);
                 return;
               }
@@ -117,36 +147,68 @@ export function useMasterDetail<N extends object>(options: {
     [navigation],
   );
 
-  // Crossing the desk width: a record pushed above the list moves beside it, and back.
+  // Crossing the desk width: records pushed above the list move beside it, and back.
   useEffect(() => {
     const move = () => {
       const { wide: isWide, open: shown, navigation: nav, key } = latest.current;
       if (!isWide) {
         if (shown) {
           nav.setParams({ [OPEN_PARAM]: undefined } as never);
-          (nav.navigate as (name: string, params?: object) => void)(shown.name, shown.params);
+          for (const o of chainOf(shown)) {
+            markRecordMoved(o.name, o.params);
+            (nav.navigate as (name: string, params?: object) => void)(o.name, o.params);
+          }
         }
         return;
       }
-      // Only while this list is the screen its navigator shows.
       const own = nav.getState();
-      if (own?.routes[own.index]?.key !== key) return;
+      const front = own?.routes[own.index];
+      if (!own || !front) return;
+      if (front.key !== key) {
+        // A record that is a route of the list's own navigator (a drawer): moved beside the list
+        // when it was opened from it, the entry before it in the navigator's history.
+        if (!has(screens, front.name)) return;
+        const history = ((own as { history?: { type?: string; key?: string }[] }).history ?? []).filter(
+          (h) => h.type === 'route',
+        );
+        const before = history[history.length - 2];
+        if (before?.key !== key) return;
+        markRecordMoved(front.name, front.params);
+        nav.setParams({ [OPEN_PARAM]: { name: front.name, params: front.params } } as never);
+        nav.goBack();
+        return;
+      }
       for (const name of names) {
         const stack = stackOf(nav, name);
-        const state = stack?.getState();
+        if (!stack) continue;
+        const state = stack.getState();
         const top = state?.routes[state.index];
-        if (stack && top?.name === name) {
-          stack.goBack();
-          nav.setParams({ [OPEN_PARAM]: { name, params: top.params } } as never);
-          return;
+        if (!state || top?.name !== name) continue;
+        // The records on top of the stack, the form over the record included.
+        const run: { name: string; params?: object }[] = [];
+        for (let i = state.index; i > 0 && has(screens, state.routes[i]?.name); i--) {
+          const r = state.routes[i]!;
+          run.unshift({ name: r.name, params: r.params as object | undefined });
         }
+        if (run.length === 0) return;
+        for (const r of run) markRecordMoved(r.name, r.params);
+        stack.dispatch({ ...StackActions.pop(run.length), target: state.key });
+        nav.setParams({ [OPEN_PARAM]: chained(run) } as never);
+        return;
       }
     };
     move();
-    const stack = names.map((n) => stackOf(navigation, n)).find((s) => s !== undefined);
-    return stack?.addListener('state' as never, () => {
-      if (latest.current.wide) setTimeout(move, 0);
-    });
+    const hosts = new Set<AnyNavigation>();
+    for (const n of names) {
+      const s = stackOf(navigation, n);
+      if (s) hosts.add(s);
+    }
+    const stops = [...hosts].map((s) =>
+      s.addListener('state' as never, () => {
+        if (latest.current.wide) setTimeout(move, 0);
+      }),
+    );
+    return () => stops.forEach((stop) => stop?.());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wide, navigation]);
 
@@ -161,7 +223,8 @@ export function useMasterDetail<N extends object>(options: {
         wide={wide}
         list={<ListNavigationContext.Provider value={listNavigation}>{list}</ListNavigationContext.Provider>}
         open={open}
-        details={details}
+        screens={screens}
+        forms={options.forms}
         navigation={navigation}
         routeKey={route.key}
         placeholder={placeholder}
@@ -176,13 +239,23 @@ function MasterDetailView(props: {
   wide: boolean;
   list: ReactNode;
   open: OpenDetail | undefined;
-  details: DetailScreens;
+  screens: DetailScreens;
+  forms: DetailScreens | undefined;
   navigation: AnyNavigation;
   routeKey: string;
   placeholder?: string;
 }) {
   const outer = usePaneWidth();
   const detailWidth = Math.max(0, outer - LIST_PANE_WIDTH);
+  const pane = useRef<View>(null);
+  const [frame, setFrame] = useState<PaneFrame | undefined>(undefined);
+  const measure = useCallback((_e?: LayoutChangeEvent) => {
+    pane.current?.measureInWindow((x, y, width, height) => {
+      setFrame((f) =>
+        f && f.x === x && f.y === y && f.width === width && f.height === height ? f : { x, y, width, height },
+      );
+    });
+  }, []);
   // The list keeps its place in the tree at every width, so it is never drawn anew.
   return (
     <View style={props.wide ? styles.row : styles.fill}>
@@ -194,24 +267,27 @@ function MasterDetailView(props: {
         )}
       </View>
       {props.wide ? (
-        <View style={styles.detailPane} testID="detail-pane">
-          <PaneWidthProvider width={detailWidth}>
-            {props.open ? (
-              <DetailPane
-                key={JSON.stringify(props.open)}
-                open={props.open}
-                details={props.details}
-                navigation={props.navigation}
-                routeKey={props.routeKey}
-              />
-            ) : (
-              <View style={styles.placeholder} testID="detail-placeholder">
-                <Text style={styles.placeholderText}>
-                  {props.placeholder ?? 'Chọn một mục để xem chi tiết'}
-                </Text>
-              </View>
-            )}
-          </PaneWidthProvider>
+        <View style={styles.detailPane} testID="detail-pane" ref={pane} onLayout={measure}>
+          <PaneFrameContext.Provider value={frame}>
+            <PaneWidthProvider width={detailWidth}>
+              {props.open ? (
+                <DetailPane
+                  key={JSON.stringify(props.open)}
+                  open={props.open}
+                  screens={props.screens}
+                  forms={props.forms}
+                  navigation={props.navigation}
+                  routeKey={props.routeKey}
+                />
+              ) : (
+                <View style={styles.placeholder} testID="detail-placeholder">
+                  <Text style={styles.placeholderText}>
+                    {props.placeholder ?? 'Chọn một mục để xem chi tiết'}
+                  </Text>
+                </View>
+              )}
+            </PaneWidthProvider>
+          </PaneFrameContext.Provider>
         </View>
       ) : null}
     </View>
@@ -219,30 +295,35 @@ function MasterDetailView(props: {
 }
 
 /**
- * The detail screen drawn in the pane, with a navigation of its own: going back closes the pane,
- * its own records replace it, and the rest (forms, readers) goes to the module's stack.
+ * The detail screen drawn in the pane, with a navigation of its own: going back closes the pane
+ * (or returns from a form to the record under it), its own records replace it, its forms are
+ * drawn over it, and the rest (readers) goes to the module's stack.
  */
 function DetailPane(props: {
   open: OpenDetail;
-  details: DetailScreens;
+  screens: DetailScreens;
+  forms: DetailScreens | undefined;
   navigation: AnyNavigation;
   routeKey: string;
 }) {
-  const { open, details, navigation } = props;
-  const Screen = details[open.name] as React.ComponentType<{ navigation: unknown; route: unknown }>;
+  const { open, screens, forms, navigation } = props;
+  const Screen = screens[open.name] as React.ComponentType<{ navigation: unknown; route: unknown }>;
   const route = useMemo(
     () => ({ key: `${props.routeKey}-${open.name}`, name: open.name, params: open.params }),
     [props.routeKey, open],
   );
   const paneNavigation = useMemo(() => {
-    const close = () => navigation.setParams({ [OPEN_PARAM]: undefined } as never);
-    const show = (name: string, params?: object) =>
-      navigation.setParams({ [OPEN_PARAM]: { name, params } } as never);
+    const set = (next: OpenDetail | undefined) => navigation.setParams({ [OPEN_PARAM]: next } as never);
+    const back = () => set(open.under);
+    const close = () => set(undefined);
+    const show = (name: string, params?: object, under = open.under) =>
+      set({ name, params, ...(under ? { under } : {}) });
     return new Proxy(navigation, {
       get(target, prop, receiver) {
         switch (prop) {
           case 'goBack':
           case 'pop':
+            return back;
           case 'popToTop':
             return close;
           case 'canGoBack':
@@ -253,8 +334,16 @@ function DetailPane(props: {
           case 'push':
           case 'replace':
             return (name: unknown, params?: object) => {
-              if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(details, name)) {
-                show(name, params);
+              if (forms && has(forms, name) && prop !== 'replace' && name !== open.name) {
+                show(name, params, open);
+                return;
+              }
+              if (has(screens, name)) {
+                // Back down to a record already under this one, as a stack does; else in its place.
+                let o = prop === 'navigate' ? open.under : undefined;
+                while (o && o.name !== name) o = o.under;
+                if (o) show(name, params ?? o.params, o.under);
+                else show(name, params);
                 return;
               }
               const forward = (target as unknown as Record<string, (...a: unknown[]) => void>)[prop];
@@ -267,7 +356,7 @@ function DetailPane(props: {
         }
       },
     });
-  }, [navigation, details, open]);
+  }, [navigation, screens, forms, open]);
   return (
     <PaneListKeyContext.Provider value={props.routeKey}>
       <NavigationContext.Provider value={paneNavigation as never}>

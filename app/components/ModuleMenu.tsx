@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import {
   createDrawerNavigator as createBaseDrawerNavigator,
   useDrawerStatus,
@@ -16,6 +17,7 @@ import { loadKey, preloadRemoteList } from '@/components/RemoteList';
 import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
 import { useAppDispatch } from '@/core/hooks';
+import { entryKey } from '@/core/linking';
 
 type ScreenOptions = DrawerNavigationOptions | ((props: never) => DrawerNavigationOptions) | undefined;
 
@@ -155,6 +157,32 @@ function MenuAsk({ request }: { request: MenuRequest }) {
   return null;
 }
 
+/**
+ * A list reached by its address (a copied one, in a new browser) holds only its entry's key: the
+ * entry the menu would hand it takes its place, so the list asks for what its menu line would.
+ */
+function useAddressEntries(
+  drawer: DrawerContentComponentProps,
+  entries: readonly MenuEntry[],
+  addressItem: ((routeName: string, key: string) => unknown) | undefined,
+) {
+  const state = drawer.state;
+  const dispatch = drawer.navigation.dispatch;
+  useEffect(() => {
+    for (const route of state.routes) {
+      const key = (route.params as { item?: unknown } | undefined)?.item;
+      if (typeof key !== 'string' || key === '') continue;
+      const line = entries.find(
+        (e) => e.navigate === route.name && isRecord(e.item) && entryKey(e.item) === key,
+      );
+      const found = line ? line.item : addressItem?.(route.name, key);
+      if (isRecord(found)) {
+        dispatch({ ...CommonActions.setParams({ item: found }), source: route.key, target: state.key });
+      }
+    }
+  }, [state, entries, addressItem, dispatch]);
+}
+
 /** The module menu: drawer header, then one row per entry below a top margin. */
 export function ModuleMenu(props: {
   drawer: DrawerContentComponentProps;
@@ -166,8 +194,14 @@ export function ModuleMenu(props: {
   /** Which lines to mark, where the route's name alone does not tell (lines sharing a screen). */
   isActive?: (entry: MenuEntry, route: { name: string; params?: object } | undefined) => boolean;
   footer?: ReactNode;
+  /**
+   * The entry a screen reached by its address stands for, where the menu's own lines do not
+   * hold it (lists opened from a summary or a group): `key` is the entry's key in the address.
+   */
+  addressItem?: (routeName: string, key: string) => unknown;
 }) {
   const { drawer } = props;
+  useAddressEntries(drawer, props.entries, props.addressItem);
   // The module's lists come next; their library gets ready while the first screen idles.
   useEffect(() => {
     const id = setTimeout(preloadRemoteList, 200);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -17,7 +17,8 @@ import { listenDialogs, showDialog, type DialogButton, type DialogRequest } from
 
 import { useEscapeClose } from './a11y';
 import { useHighContrast } from './contrast';
-import { useBackClose } from './screen';
+import { PaneFrameContext } from './paneContext';
+import { useBackClose, useIsWide } from './screen';
 
 // One shared toast and one shared dialog, shown by hosts mounted once at the
 // root, so that modules call plain functions and every platform looks the same.
@@ -90,13 +91,27 @@ const PANEL = { tabIndex: -1, accessible: false } as const;
 
 // ---- toast -------------------------------------------------------------
 
-const toastChannel = channel<string>();
-const pendingToasts: string[] = [];
+interface Toast {
+  text: string;
+  background: boolean;
+}
+
+const toastChannel = channel<Toast>();
+const pendingToasts: Toast[] = [];
+
+export interface ToastOptions {
+  /**
+   * Said in passing (a device facility's answer, say): it never takes the place of a toast
+   * already shown, which may say something the official needs; it comes after it.
+   */
+  background?: boolean;
+}
 
 /** Shows a short message near the bottom of the screen. */
-export function showToast(text: string): void {
-  if (toastChannel.size === 0) pendingToasts.push(text);
-  else toastChannel.emit(text);
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const toast = { text, background: options.background === true };
+  if (toastChannel.size === 0) pendingToasts.push(toast);
+  else toastChannel.emit(toast);
 }
 
 export const TOAST_FADE_IN_MS = 750;
@@ -106,14 +121,21 @@ export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const anim = useRef<Animated.CompositeAnimation | null>(null);
+  const showing = useRef(false);
+  const waiting = useRef<Toast[]>([]);
   // With more contrast asked for the toast shows at full strength for the same time, without
   // fading: half-transparent text is hard to read.
   const solid = useHighContrast();
 
   useEffect(() => {
-    const show = (t: string) => {
+    const show = (t: Toast) => {
+      if (t.background && showing.current) {
+        if (!waiting.current.some((w) => w.text === t.text)) waiting.current.push(t);
+        return;
+      }
       anim.current?.stop();
-      setText(t);
+      showing.current = true;
+      setText(t.text);
       opacity.setValue(solid ? 1 : 0);
       anim.current = solid
         ? Animated.sequence([
@@ -125,14 +147,19 @@ export function ToastHost() {
             Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
           ]);
       anim.current.start(({ finished }) => {
-        if (finished) setText(null);
+        if (!finished) return;
+        showing.current = false;
+        const next = waiting.current.shift();
+        if (next) show(next);
+        else setText(null);
       });
     };
     const stop = toastChannel.listen(show);
-    while (pendingToasts.length) show(pendingToasts.shift() as string);
+    while (pendingToasts.length) show(pendingToasts.shift() as Toast);
     return () => {
       stop();
       anim.current?.stop();
+      showing.current = false;
     };
   }, [opacity, solid]);
 
@@ -200,6 +227,51 @@ export function DialogHost() {
   );
 }
 
+// ---- over a detail pane -------------------------------------------------
+
+/**
+ * Where a sheet or dialog opened from a record is drawn: the whole window on phones; at a desk,
+ * with the record beside its list, the record's pane, so the list stays in sight beside it.
+ */
+export function useOverPane(): { x: number; y: number; width: number; height: number } | undefined {
+  const frame = useContext(PaneFrameContext);
+  return useIsWide() ? frame : undefined;
+}
+
+/**
+ * The dimmed area of a sheet or dialog: the window, or the detail pane it was opened from. A
+ * press beside the panel (on the list too) reaches the backdrop around it and closes it.
+ */
+export function OverlayArea(props: {
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const pane = useOverPane();
+  if (!pane) {
+    return (
+      <Pressable style={props.style} onPress={props.onPress} testID={props.testID} {...BACKDROP}>
+        {props.children}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable style={styles.clearBackdrop} onPress={props.onPress} testID={props.testID} {...BACKDROP}>
+      <View
+        style={[
+          props.style,
+          styles.overPane,
+          { left: pane.x, top: pane.y, width: pane.width, height: pane.height },
+        ]}
+        testID="over-pane"
+      >
+        {props.children}
+      </View>
+    </Pressable>
+  );
+}
+
 // ---- bottom sheet ------------------------------------------------------
 
 export function BottomSheet(props: {
@@ -219,7 +291,7 @@ export function BottomSheet(props: {
       onRequestClose={props.onClose}
       label={props.label ?? 'Bảng chọn'}
     >
-      <Pressable style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop" {...BACKDROP}>
+      <OverlayArea style={styles.sheetBackdrop} onPress={props.onClose} testID="sheet-backdrop">
         <Pressable
           style={[styles.sheet, props.height !== undefined && { height: props.height }]}
           onPress={() => undefined}
@@ -228,7 +300,7 @@ export function BottomSheet(props: {
           <View style={styles.sheetHandle} />
           {props.children}
         </Pressable>
-      </Pressable>
+      </OverlayArea>
     </AppModal>
   );
 }
@@ -311,6 +383,8 @@ const styles = StyleSheet.create({
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   dialogButtonText: { color: '#3f51b5', fontWeight: 'bold', fontSize: 15 },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  clearBackdrop: { flex: 1 },
+  overPane: { position: 'absolute', flex: 0 },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,

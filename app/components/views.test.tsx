@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
@@ -65,5 +65,27 @@ describe('shared views', () => {
     showToast('Xin chào');
     expect(await screen.findByText('Xin chào')).toBeTruthy();
     expect(Text).toBeDefined();
+  });
+
+  it('a toast said in passing waits for the one shown; a toast that matters takes its place', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithStore(<VMEmpty />);
+      await act(async () => {
+        showToast('Không tìm thấy nội dung của địa chỉ này.');
+        showToast('Bạn đã từ chối quyền truy cập vị trí.', { background: true });
+      });
+      expect(await screen.findByText('Không tìm thấy nội dung của địa chỉ này.')).toBeTruthy();
+      expect(screen.queryByText('Bạn đã từ chối quyền truy cập vị trí.')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(await screen.findByText('Bạn đã từ chối quyền truy cập vị trí.')).toBeTruthy();
+      expect(screen.queryByText('Không tìm thấy nội dung của địa chỉ này.')).toBeNull();
+      await act(async () => showToast('Đã lưu'));
+      expect(await screen.findByText('Đã lưu')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -153,6 +153,48 @@ describe('addresses of the screens', () => {
   });
 });
 
+describe('a record open beside its list', () => {
+  const listChain = ['AppStack', 'QLVB_Drawer', 'Drawer_', 'QLVB_VBCHUNG_DanhSachVB_One_Screen'];
+  const entry = { TENVIEW: 'vwVBDenChoXuLy', TenChucNang: 'Văn bản chờ xử lý' };
+
+  it.each([
+    [
+      'a document',
+      { name: 'QLVB_ChiTiet_VBDEN_Screen', params: { docid: 'AB12', type: 'dataVBDEN' } },
+      '/qlvb/muc/vwVBDenChoXuLy?open=/qlvb/van-ban-den/AB12%3Ftype%3DdataVBDEN',
+    ],
+    [
+      'the forwarding form over it',
+      {
+        name: 'QLVB_Vbden_ChuyenXL_Screen',
+        params: { docid: 'AB12', type: 'dataVBDEN' },
+        under: { name: 'QLVB_ChiTiet_VBDEN_Screen', params: { docid: 'AB12', type: 'dataVBDEN' } },
+      },
+      '/qlvb/muc/vwVBDenChoXuLy?open=/qlvb/van-ban-den/AB12/chuyen-xu-ly%3Ftype%3DdataVBDEN',
+    ],
+  ])('%s travels in the list’s address and comes back from it', (_what, open, expected) => {
+    const path = addressOf(stateFor(listChain, { item: entry, open }) as never);
+    expect(path).toBe(expected);
+    // The same tab has the whole record again; a new browser the record's key.
+    expect(findFocusedRoute(stateOf(path) as never)?.params).toEqual({ item: entry, open });
+    forgetParams();
+    const fresh = findFocusedRoute(stateOf(path) as never)?.params as Record<string, unknown>;
+    expect(fresh.item).toBe('vwVBDenChoXuLy');
+    expect(fresh.open).toEqual({ name: open.name, params: open.params });
+    expect(addressOf(stateOf(path) as never)).toBe(path);
+  });
+
+  it.each(['/qlvb/muc/x?open=/khong-co-trang-nay', '/qlvb/muc/x?open=', '/qlvb/muc/x?open=%%'])(
+    '%s: an open text that names no screen is left out',
+    (path) => {
+      const params = findFocusedRoute(stateOf(path) as never)?.params as Record<string, unknown>;
+      expect(params.item).toBe('x');
+      expect(params.open === undefined || typeof params.open === 'object').toBe(true);
+      expect(JSON.stringify(params.open ?? null)).not.toMatch(/khong-co/);
+    },
+  );
+});
+
 describe('the linking gate', () => {
   const view = (signedIn: boolean, hasRoute = (_: string) => true) => {
     const unknown = jest.fn();

@@ -101,22 +101,80 @@ function addressParams(name: string, params: object | undefined): object | undef
   return entries.length === Object.keys(params).length ? params : Object.fromEntries(entries);
 }
 
-function forAddress(state: State): State {
+// A record drawn beside its list (the list route's `open` param) travels in the list's address
+// as the record's own address: `/qlvb/muc/<view>?open=/qlvb/van-ban-den/<docid>%3Ftype%3D…`.
+const OPEN = 'open';
+
+function routeChain(paths: ScreenPaths, name: string): string[] | undefined {
+  for (const [n, p] of Object.entries(paths)) {
+    if (n === name) return [n];
+    if (typeof p !== 'string' && p.screens) {
+      const below = routeChain(p.screens, name);
+      if (below) return [n, ...below];
+    }
+  }
+  return undefined;
+}
+
+function openAddress(open: unknown, config: Config): string | undefined {
+  const o = open as { name?: unknown; params?: object } | null;
+  if (typeof o !== 'object' || o === null || typeof o.name !== 'string') return undefined;
+  const chain = routeChain(linkingConfig.screens, o.name);
+  if (!chain) return undefined;
+  let state: State = { routes: [{ name: o.name, params: o.params }] } as State;
+  for (const n of chain.slice(0, -1).reverse()) state = { routes: [{ name: n, state }] } as State;
+  return pathFromState(forAddress(state, config) as never, config as never);
+}
+
+function forAddress(state: State, config: Config): State {
   return {
     ...state,
-    routes: (state.routes as AnyRoute[]).map((r) => ({
-      ...r,
-      params: addressParams(r.name, r.params),
-      ...(r.state ? { state: forAddress(r.state) } : {}),
-    })),
+    routes: (state.routes as AnyRoute[]).map((r) => {
+      let params = r.params as Record<string, unknown> | undefined;
+      if (params && typeof params[OPEN] === 'object' && params[OPEN] !== null) {
+        const { [OPEN]: open, ...rest } = params;
+        const text = openAddress(open, config);
+        params = text ? { ...rest, [OPEN]: text } : rest;
+      }
+      return {
+        ...r,
+        params: addressParams(r.name, params),
+        ...(r.state ? { state: forAddress(r.state, config) } : {}),
+      };
+    }),
+  } as State;
+}
+
+/** The record an `open` text of an address names, as the list's `open` param. */
+function openOfAddress(state: State, config: Config): State {
+  return {
+    ...state,
+    routes: (state.routes as AnyRoute[]).map((r) => {
+      let params = r.params as Record<string, unknown> | undefined;
+      if (params && typeof params[OPEN] === 'string') {
+        const { [OPEN]: text, ...rest } = params;
+        const inner = stateFromPath(text as string, config as never) as State | undefined;
+        const focused = inner ? (findFocusedRoute(inner as never) as AnyRoute | undefined) : undefined;
+        params = focused ? { ...rest, [OPEN]: { name: focused.name, params: focused.params } } : rest;
+      }
+      return {
+        ...r,
+        ...(params !== r.params ? { params } : {}),
+        ...(r.state ? { state: openOfAddress(r.state, config) } : {}),
+      };
+    }),
   } as State;
 }
 
 const withoutHash = (path: string) => path.split('#')[0] ?? '';
 
+// The record's address reads as one: its slashes are left as they are in the query.
+const readableOpen = (path: string) =>
+  path.replace(/([?&]open=)([^&#]*)/, (_, head: string, value: string) => head + value.replace(/%2F/gi, '/'));
+
 /** The address of a state; the records behind its keys are remembered for a reload. */
 export function addressOf(state: State, config: Config = linkingConfig as Config): string {
-  const path = pathFromState(forAddress(state) as never, config as never);
+  const path = readableOpen(pathFromState(forAddress(state, config) as never, config as never));
   const focused = findFocusedRoute(state as never) as AnyRoute | undefined;
   if (focused?.params) rememberParams(withoutHash(path), focused.params);
   return path;
@@ -124,8 +182,9 @@ export function addressOf(state: State, config: Config = linkingConfig as Config
 
 /** The state of an address, with the records remembered for it in this tab. */
 export function stateOf(path: string, config: Config = linkingConfig as Config): State | undefined {
-  const state = stateFromPath(path, config as never) as State | undefined;
-  if (!state) return undefined;
+  const parsed = stateFromPath(path, config as never) as State | undefined;
+  if (!parsed) return undefined;
+  const state = openOfAddress(parsed, config);
   const recalled = recallParams(withoutHash(path));
   if (!recalled) return state;
   const merge = (s: State): State => {

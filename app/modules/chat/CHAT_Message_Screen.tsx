@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { useRoute } from '@react-navigation/native';
 import { asNumber, asRecord, asText } from '@/components/utils';
 import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { VMEmpty, VM_Header } from '@/components/views';
+import { useRecordDraft } from '@/components/draft';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { VM_Busy } from '@/components/busy';
 
@@ -118,7 +119,8 @@ export function CHAT_Message_Screen() {
     friendName ||
     known ||
     (current && (current.friendId === friendId || friendId === '') ? current.sender_name : '');
-  const [text, setText] = useState('');
+  // What is being written goes along when a resize moves the conversation beside the contacts, or back.
+  const [text, setText] = useRecordDraft('message');
 
   useEffect(() => {
     dispatch(listMessagesRequest({ conversationId, friendId, type }));

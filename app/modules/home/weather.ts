@@ -75,7 +75,8 @@ export const TOAST_REVOKED = 'Quyền truy cập vị trí đã bị tắt. Hãy
 /** The device position, or undefined (after its toast when the user refused). */
 export async function devicePositionOnce(
   port: LocationPort = devicePosition,
-  toast: (text: string) => void = showToast,
+  // Said in passing: it never covers a toast already shown (an address that led nowhere, say).
+  toast: (text: string) => void = (text) => showToast(text, { background: true }),
 ): Promise<Coordinates | undefined> {
   try {
     if (port.needsPermission() && !(await port.checkPermission())) {

@@ -3,7 +3,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { asRecord, isRecord } from '@/components/utils';
+import { asRecord, asRecordList, isRecord } from '@/components/utils';
+import { entryKey, titleKey } from '@/core/linking';
 import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 import {
@@ -93,6 +94,22 @@ export function qlvbMenuEntries(dataUser: unknown): MenuEntry[] {
 }
 
 /**
+ * The menu group or view entry a list reached by its address stands for, from the official's
+ * menus (the summary's tiles name the same view entries).
+ */
+export function qlvbAddressItem(dataUser: unknown, routeName: string, key: string): unknown {
+  const menus = asRecord(asRecord(dataUser).menu_user);
+  const groups = ['dataVBDEN', 'dataVBDI', 'dataVBDT'].flatMap((m) => asRecordList(menus[m]));
+  if (routeName === 'QLVB_VBCHUNG_DanhSachVB_Screen') {
+    return groups.find((g) => titleKey('TenMenu')(g) === key);
+  }
+  if (routeName === 'QLVB_VBCHUNG_DanhSachVB_One_Screen') {
+    return groups.flatMap((g) => asRecordList(g.NoiDung)).find((e) => entryKey(e) === key);
+  }
+  return undefined;
+}
+
+/**
  * The drawer menu. Building it signs the official in to the document back end,
  * and again whenever the credential, the address or the attempt's outcome flag
  * changes (so the first opening of a run sends it twice).
@@ -107,6 +124,7 @@ function QLVB_Menu(props: DrawerContentComponentProps) {
       drawer={props}
       entries={qlvbMenuEntries(dataUser)}
       request={{ action: dataUserRequested({ urlService, tudienpath, basicAuth }), isSuccess }}
+      addressItem={(routeName, key) => qlvbAddressItem(dataUser, routeName, key)}
     />
   );
 }

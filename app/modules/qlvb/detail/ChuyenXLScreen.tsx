@@ -9,6 +9,7 @@ import { Colors } from '@/components/theme';
 import { useAliveRef } from '@/components/hooks';
 import { asRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
+import { useRecordDraft } from '@/components/draft';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { QLVB_API } from '../api';
@@ -90,7 +91,8 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
   const visible = setup.visible;
   const [selections, setSelections] = useState<Selection[]>(setup.selections);
   const [optdexuat, setOptdexuat] = useState(false);
-  const [ykienxuly, setYkienxuly] = useState('');
+  // The opinion being written goes along when a resize moves the form beside the list, or back.
+  const [ykienxuly, setYkienxuly] = useRecordDraft('ykienxuly');
   const [ketthuc, setKetthuc] = useState(false);
   const [open, setOpen] = useState<number | null>(null);
   const [sending, setSending] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppModal } from '@/components/overlays';
+import { AppModal, OverlayArea } from '@/components/overlays';
 import { TabView } from 'react-native-tab-view';
 
 import { DialogButtons } from '@/components/ChoiceDialog';
@@ -152,7 +152,7 @@ function CommentCard(props: {
 }) {
   const [text, setText] = useState('');
   return (
-    <Pressable style={styles.backdrop} onPress={props.onClose} testID="comment-backdrop">
+    <OverlayArea style={styles.backdrop} onPress={props.onClose} testID="comment-backdrop">
       <Pressable style={styles.dialog} onPress={() => undefined} testID="comment-dialog">
         <Text style={styles.dialogTitle}>{props.title}</Text>
         <TextInput
@@ -172,7 +172,7 @@ function CommentCard(props: {
           }}
         />
       </Pressable>
-    </Pressable>
+    </OverlayArea>
   );
 }
 

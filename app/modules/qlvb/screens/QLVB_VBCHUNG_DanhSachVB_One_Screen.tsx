@@ -7,14 +7,19 @@ import { Colors } from '@/components/theme';
 import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
-import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS } from '../detail';
+import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS, QLVB_DOCUMENT_FORMS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
 
 /** One view entry's documents on their own (from a summary tile). */
 export function QLVB_VBCHUNG_DanhSachVB_One_Screen() {
   const route = useRoute();
   const entry = asRecord(asRecord(route.params).item);
-  const md = useMasterDetail({ navigation: useNavigation(), route, details: QLVB_DOCUMENT_DETAILS });
+  const md = useMasterDetail({
+    navigation: useNavigation(),
+    route,
+    details: QLVB_DOCUMENT_DETAILS,
+    forms: QLVB_DOCUMENT_FORMS,
+  });
   return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(entry.TenChucNang)} backgroundColor={Colors.QLVB_Header} checkStack />

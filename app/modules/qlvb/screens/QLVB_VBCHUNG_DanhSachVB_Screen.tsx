@@ -10,7 +10,7 @@ import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 
-import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS } from '../detail';
+import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS, QLVB_DOCUMENT_FORMS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
 import { identityOf } from '../session';
 
@@ -44,7 +44,12 @@ export function QLVB_VBCHUNG_DanhSachVB_Screen() {
   const route = useRoute();
   const group = asRecord(asRecord(route.params).item);
   const entries = asRecordList(group.NoiDung);
-  const md = useMasterDetail({ navigation: useNavigation(), route, details: QLVB_DOCUMENT_DETAILS });
+  const md = useMasterDetail({
+    navigation: useNavigation(),
+    route,
+    details: QLVB_DOCUMENT_DETAILS,
+    forms: QLVB_DOCUMENT_FORMS,
+  });
   return md.render(
     <View style={styles.screen}>
       <VM_Header title={asText(group.TenMenu)} backgroundColor={Colors.QLVB_Header} checkStack />
