@@ -190,8 +190,80 @@ describe('addresses and history', () => {
       await greeting(page);
       await waitForPath(page, (p) => p === '/', 'home');
       assert.equal(await page.getByText(TITLE).count(), 0);
+      // The toast says why, and nothing said in passing on the way home (the weather card's
+      // location answer) takes its place.
+      await page
+        .getByTestId('toast')
+        .filter({ hasText: 'Không tìm thấy nội dung của địa chỉ này.' })
+        .waitFor();
+      await page.waitForTimeout(1200);
+      assert.equal(
+        await page.getByTestId('toast').innerText(),
+        'Không tìm thấy nội dung của địa chỉ này.',
+        'the toast is still the address’s',
+      );
     }
     await page.screenshot({ path: artifact('linking-unknown-home.png') });
     assert.deepEqual(errors, []);
+  });
+  it('a copied address of a list opens in another browser with its rows', async () => {
+    const first = await h.newPage();
+    await signInFresh(first.page);
+    const [, list] = await walkToDocument(first.page);
+
+    const other = await h.newPage();
+    await other.page.goto(ORIGIN + list);
+    await other.page.getByText('Bỏ qua').click();
+    await signIn(other.page);
+    await waitForPath(other.page, (p) => p === list, list);
+    // The list asks for what its menu entry would: its documents, not the empty view.
+    await other.page.getByTestId('qlvb-item').filter({ hasText: SO }).first().waitFor();
+    await visible(other.page, LIST);
+    assert.equal(await other.page.getByText('Danh sách trống.').filter({ visible: true }).count(), 0);
+    await other.page.screenshot({ path: artifact('linking-copied-list.png') });
+    assert.deepEqual(other.errors, []);
+  });
+
+  it('at a desk the record beside the list is in the address: a reload and a copied address keep it', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByTestId('home-menu-grid').getByText('Quản lý văn bản').click();
+    await page.getByTestId('qlvb-summary-tile').filter({ hasText: LIST }).first().click();
+    const list = page.getByTestId('list-pane');
+    await list.getByTestId('qlvb-item').filter({ hasText: SO }).first().click();
+    const pane = page.getByTestId('detail-pane');
+    await pane.getByText(TITLE, { exact: true }).waitFor();
+    await waitForPath(
+      page,
+      (p) => /^\/qlvb\/muc\/[^/?]+\?open=\/qlvb\/van-ban-den\//.test(p),
+      'the list with its record',
+    );
+    const address = pathOf(page);
+
+    await page.reload();
+    await pane.getByText(TITLE, { exact: true }).waitFor();
+    await list.getByTestId('qlvb-item').filter({ hasText: SO }).first().waitFor();
+    assert.equal(pathOf(page), address);
+    await page.screenshot({ path: artifact('linking-desk-reloaded.png') });
+    // Closing the record takes it out of the address.
+    await pane.getByTestId('header-back').click();
+    await page.getByTestId('detail-placeholder').waitFor();
+    await waitForPath(page, (p) => !p.includes('open='), 'the list alone');
+
+    const other = await h.newPage();
+    await other.page.setViewportSize({ width: 1280, height: 800 });
+    await other.page.goto(ORIGIN + address);
+    await other.page.getByText('Bỏ qua').click();
+    await signIn(other.page);
+    await other.page.getByTestId('detail-pane').getByText(TITLE, { exact: true }).waitFor();
+    await other.page
+      .getByTestId('list-pane')
+      .getByTestId('qlvb-item')
+      .filter({ hasText: SO })
+      .first()
+      .waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(other.errors, []);
   });
 });

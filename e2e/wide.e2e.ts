@@ -318,4 +318,153 @@ describe('desk widths', () => {
     await page.screenshot({ path: artifact('wide-chat-1280.png') });
     assert.deepEqual(errors, []);
   });
+  it('1280×800: a document’s forwarding form and comment dialog open over its pane; the list stays beside it; what is typed survives resizing', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByText('Quản lý văn bản').first().click();
+    await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).click();
+    await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+    const list = page.getByTestId('list-pane');
+    const row = list.getByTestId('qlvb-item').filter({ hasText: '1520/BNV-CCVC' }).first();
+    await row.click();
+    const detail = page.getByTestId('detail-pane');
+    await detail.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }).waitFor();
+    // The address names the list and the record beside it.
+    await page.waitForFunction(() => /[?&]open=\/qlvb\/van-ban-den\//.test(location.search));
+    const withRecord = new URL(page.url()).pathname + new URL(page.url()).search;
+    assert.match(
+      withRecord,
+      /^\/qlvb\/(muc|nhom)\/[^/?]+\?open=\/qlvb\/van-ban-den\/[0-9A-F]+%3Ftype%3DdataVBDEN$/,
+    );
+
+    await detail.getByTestId('detail-actions').click();
+    await detail.getByText('Chuyển xử lý', { exact: true }).click();
+    const form = detail.getByText('Người nhận xử lý:');
+    await form.waitFor();
+    // Drawn inside the record's pane, the list still there beside it.
+    const paneBox = (await detail.boundingBox())!;
+    const formBox = (await form.boundingBox())!;
+    assert.ok(formBox.x >= paneBox.x, `the form ${formBox.x} sits in the pane from ${paneBox.x}`);
+    assert.ok(await row.isVisible(), 'the list is still shown');
+    const opinion = detail.getByPlaceholder('Nhập ý kiến...');
+    await typeInto(opinion, 'Giao phòng Tổng hợp');
+    assert.ok(await isMarked(row), 'the record’s row stays marked under its form');
+    await page.screenshot({ path: artifact('wide-qlvb-forward-1280.png') });
+
+    // To a phone's width and back: the form with what was typed, the record under it.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Người nhận xử lý:').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('detail-pane').count(), 0);
+    await page.screenshot({ path: artifact('wide-qlvb-forward-narrowed-390.png') });
+    assert.equal(
+      await page.getByPlaceholder('Nhập ý kiến...').filter({ visible: true }).inputValue(),
+      'Giao phòng Tổng hợp',
+    );
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await detail.getByText('Người nhận xử lý:').waitFor();
+    assert.equal(await detail.getByPlaceholder('Nhập ý kiến...').inputValue(), 'Giao phòng Tổng hợp');
+    // The form's back arrow returns to the record in the pane.
+    await detail.getByTestId('header-back').click();
+    await detail.getByRole('tab', { name: 'KẾT QUẢ XỬ LÝ' }).waitFor();
+
+    // The comment dialog: over the pane too, centred on it.
+    await detail.getByTestId('detail-actions').click();
+    await detail.getByText('Cập nhật thông tin xử lý', { exact: true }).click();
+    const dialog = page.getByTestId('comment-dialog');
+    await dialog.waitFor();
+    const box = (await dialog.boundingBox())!;
+    assert.ok(
+      box.x >= paneBox.x && box.x + box.width <= paneBox.x + paneBox.width + 1,
+      `the dialog ${JSON.stringify(box)} is over the pane ${JSON.stringify(paneBox)}`,
+    );
+    assert.ok(await row.isVisible(), 'the list is still shown');
+    await page.waitForTimeout(500); // its fade
+    await page.screenshot({ path: artifact('wide-qlvb-comment-1280.png') });
+    await dialog.getByText('HỦY', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('1280×800: a dossier’s transfer sheet opens over its pane, the list beside it', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByTestId('home-menu-grid').getByText('Dịch vụ công').click();
+    await page.getByTestId('dvc-remind-0').last().click();
+    const list = page.getByTestId('list-pane');
+    await list.getByTestId('dvc-row-0').click();
+    const detail = page.getByTestId('detail-pane');
+    await detail.getByRole('tab', { name: 'THÔNG TIN CƠ BẢN' }).waitFor();
+    await detail.getByTestId('dvc-fab').click();
+    await detail
+      .getByRole('button', { name: /Chuyển/ })
+      .first()
+      .click();
+    const sheet = page.getByTestId('over-pane');
+    await sheet.waitFor();
+    const paneBox = (await detail.boundingBox())!;
+    const box = (await sheet.boundingBox())!;
+    assert.ok(
+      Math.abs(box.x - paneBox.x) < 2 && Math.abs(box.width - paneBox.width) < 2,
+      'the sheet covers the pane only',
+    );
+    assert.ok(await list.getByTestId('dvc-row-0').isVisible(), 'the list is still shown');
+    await page.getByTestId('dvc-opinion').waitFor();
+    await page.waitForTimeout(600); // its slide
+    await page.screenshot({ path: artifact('wide-dvc-transfer-1280.png') });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('1280×800: a message being written beside the contacts survives resizing both ways', async () => {
+    const { page, errors } = await h.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInFresh(page);
+    await page.getByTestId('tab-BanBeScreen').click();
+    const list = page.getByTestId('list-pane');
+    await list.getByRole('tab', { name: 'DANH BẠ' }).click();
+    const contact = list.locator('[data-testid^="chat-friends-"]').nth(1);
+    await contact.getByRole('button').first().click();
+    const detail = page.getByTestId('detail-pane');
+    await typeInto(detail.getByPlaceholder('Tin nhắn...'), 'Chiều nay họp lúc 3 giờ');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('detail-pane').count(), 0);
+    assert.equal(await page.getByPlaceholder('Tin nhắn...').last().inputValue(), 'Chiều nay họp lúc 3 giờ');
+    await typeInto(page.getByPlaceholder('Tin nhắn...').last(), 'Chiều nay họp lúc 3 giờ 30');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await detail.getByPlaceholder('Tin nhắn...').waitFor();
+    assert.equal(await detail.getByPlaceholder('Tin nhắn...').inputValue(), 'Chiều nay họp lúc 3 giờ 30');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a meeting opened at a phone’s width moves beside the list when the window widens', async () => {
+    const { page, errors } = await h.newPage();
+    await signInFresh(page);
+    await page.getByTestId('home-menu-grid').getByText('Tài liệu cuộc họp').click();
+    await page.getByTestId('header-menu').filter({ visible: true }).last().click();
+    await page.getByTestId('module-menu').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await page.getByTestId('module-menu').getByText('Tài liệu họp', { exact: true }).click();
+    const row = page.getByTestId('tlch-row-0').filter({ visible: true }).last();
+    await row.click();
+    await page.waitForTimeout(600);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const detail = page.getByTestId('detail-pane');
+    await detail.waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('detail-placeholder').count(), 0, 'the meeting is in the pane');
+    assert.ok(await isMarked(page.getByTestId('list-pane').getByTestId('tlch-row-0')));
+    await page.screenshot({ path: artifact('wide-tlch-moved-1280.png') });
+    // And back to the phone's width: the meeting over the list again, its back arrow to the list.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('detail-pane').count(), 0);
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await page.getByTestId('tlch-row-0').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(errors, []);
+  });
 });

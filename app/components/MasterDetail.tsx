@@ -7,6 +7,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -37,11 +38,29 @@ export { OPEN_PARAM };
 type AnyNavigation = NavigationProp<ParamListBase>;
 type DetailScreens = Record<string, React.ComponentType<never>>;
 
-interface Shown {
-  isOpen: (name: string, params?: object) => boolean;
+/**
+ * The record shown beside a list, for its rows. Rows subscribe to it, so choosing another record
+ * draws again only the row that was marked and the one that now is, not the whole list.
+ */
+class Shown {
+  private record: OpenDetail | undefined;
+  private readonly listeners = new Set<() => void>();
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  isOpen(name: string, params?: object): boolean {
+    const r = this.record;
+    return !!r && r.name === name && same(r.params, params);
+  }
+  set(record: OpenDetail | undefined) {
+    if (record === this.record) return;
+    this.record = record;
+    this.listeners.forEach((l) => l());
+  }
 }
 
-const ShownContext = createContext<Shown>({ isOpen: () => false });
+const ShownContext = createContext<Shown>(new Shown());
 const ListNavigationContext = createContext<unknown>(undefined);
 
 /** The navigation a row of a list uses: the list's own, which opens records beside it at a desk. */
@@ -53,7 +72,8 @@ export function useListNavigation<T = AnyNavigation>(): T {
 
 /** Whether the row that opens `name` with `params` is the one shown beside the list. */
 export function useIsOpenDetail(name: string, params?: object): boolean {
-  return useContext(ShownContext).isOpen(name, params);
+  const shown = useContext(ShownContext);
+  return useSyncExternalStore(shown.subscribe, () => shown.isOpen(name, params));
 }
 
 /** How a list marks the row shown beside it. */
@@ -192,7 +212,11 @@ export function useMasterDetail<N extends object>(options: {
         }
         if (run.length === 0) return;
         for (const r of run) markRecordMoved(r.name, r.params);
-        stack.dispatch({ ...StackActions.pop(run.length), target: state.key });
+        const topKey = state.routes[state.index]?.key;
+        // From the top route: popped from the list's own entry it would pop nothing.
+        stack.dispatch({ ...StackActions.pop(run.length), source: topKey, target: state.key });
+        const after = stack.getState();
+        if (after?.routes.some((r) => r.key === topKey)) return;
         nav.setParams({ [OPEN_PARAM]: chained(run) } as never);
         return;
       }
@@ -212,10 +236,10 @@ export function useMasterDetail<N extends object>(options: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wide, navigation]);
 
-  const shown = useMemo<Shown>(
-    () => ({ isOpen: (name, params) => wide && !!open && open.name === name && same(open.params, params) }),
-    [wide, open],
-  );
+  // The row that opened the record stays marked under the record's forms.
+  const [shown] = useState(() => new Shown());
+  const marked = wide ? chainOf(open)[0] : undefined;
+  useLayoutEffect(() => shown.set(marked));
 
   const render = (list: ReactNode, placeholder?: string) => (
     <ShownContext.Provider value={shown}>

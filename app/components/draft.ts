@@ -28,8 +28,10 @@ export function markRecordMoved(name: string, params: unknown): void {
 function takeDraft(record: string, id: string): string {
   const at = moved.get(record);
   const text = drafts.get(id);
+  if (at !== undefined && Date.now() - at <= MOVE_WINDOW_MS && text !== undefined) return text;
+  // Any other opening starts empty.
   drafts.delete(id);
-  return at !== undefined && Date.now() - at <= MOVE_WINDOW_MS && text !== undefined ? text : '';
+  return '';
 }
 
 /**

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
 import { useLeaveWhenMissing } from '@/components/addressRecord';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
 import { FieldList, type FieldRow } from '@/components/FieldList';
@@ -173,7 +173,8 @@ const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
 });
 
 function DetailTabs(props: { tabs: Tab[] }) {
-  const windowWidth = useWindowWidth();
+  // The pager's first layout is its pane's width: beside a list it is narrower than the window.
+  const windowWidth = usePaneWidth();
   const [index, setIndex] = useState(0);
   const routes = props.tabs.map((t) => ({ key: t.key, title: t.title }));
   const byKey = new Map(props.tabs.map((t) => [t.key, t]));

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { TabView } from 'react-native-tab-view';
 
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
@@ -120,7 +120,8 @@ function useAddressedDossier(given: unknown): { record: AnyRecord; loading: bool
 
 /** One dossier as the list gave it, and the two ways to move it on. */
 export function DVC_ChiTiet_HoSo_Screen() {
-  const windowWidth = useWindowWidth();
+  // The pager's first layout is its pane's width: beside a list it is narrower than the window.
+  const windowWidth = usePaneWidth();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<DvcStackParamList, 'DVC_ChiTiet_HoSo_Screen'>>();
   const { record } = useAddressedDossier(route.params?.item);

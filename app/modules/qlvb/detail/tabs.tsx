@@ -4,7 +4,7 @@ import { AppModal, OverlayArea } from '@/components/overlays';
 import { TabView } from 'react-native-tab-view';
 
 import { DialogButtons } from '@/components/ChoiceDialog';
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { VM_Timeline, type TimelineEvent } from '@/components/charts';
@@ -184,7 +184,8 @@ export interface DetailTab {
 
 /** A scrollable tab bar on top, the first tab open. */
 export function DetailTabs(props: { tabs: readonly DetailTab[] }) {
-  const windowWidth = useWindowWidth();
+  // The pager's first layout is its pane's width: beside a list it is narrower than the window.
+  const windowWidth = usePaneWidth();
   const [index, setIndex] = useState(0);
   const routes = props.tabs.map((t) => ({ key: t.key, title: t.title }));
   const byKey = new Map(props.tabs.map((t) => [t.key, t]));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
-import { useWindowWidth } from '@/components/screen';
+import { usePaneWidth } from '@/components/layout';
 import { FieldList, type FieldRow } from '@/components/FieldList';
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
@@ -128,7 +128,8 @@ function MeetingTabs(props: {
   loading: boolean;
   entries: readonly AnyRecord[];
 }) {
-  const windowWidth = useWindowWidth();
+  // The pager's first layout is its pane's width: beside a list it is narrower than the window.
+  const windowWidth = usePaneWidth();
   // Each opening starts on the first tab; the pager itself stays mounted.
   const [tab, setTab] = useState({ visit: props.visit, index: 0 });
   const index = tab.visit === props.visit ? tab.index : 0;
