@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -18,7 +18,12 @@ type Nav = { navigate: (name: 'DVC_ChiTiet_HoSo_Screen', params: { item: unknown
  * One dossier of a list. `code` is the entry of the list it stands in; a tap
  * hands it to the detail so that the detail can come back to this list.
  */
-export function DVC_Item_HoSo(props: { item: unknown; navigation: Nav; code?: unknown; testID?: string }) {
+export const DVC_Item_HoSo = memo(function DVC_Item_HoSo(props: {
+  item: unknown;
+  navigation: Nav;
+  code?: unknown;
+  testID?: string;
+}) {
   const record = asRecord(props.item);
   const ten = asText(record.TenHoSo);
   const params = { item: props.item, code: props.code === undefined ? '' : props.code };
@@ -63,7 +68,7 @@ export function DVC_Item_HoSo(props: { item: unknown; navigation: Nav; code?: un
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -68,8 +68,11 @@ function Line(props: { icon: string; text: string; style?: object; color?: strin
 
 type Nav = QlvbNav;
 
-/** One document row; a tap opens the detail screen of its kind. */
-export function QLVB_ItemVanBan(props: { item: unknown }) {
+/**
+ * One document row; a tap opens the detail screen of its kind. Drawn again only when its row
+ * changes: choosing a record beside the list re-marks two rows, not all of them.
+ */
+export const QLVB_ItemVanBan = memo(function QLVB_ItemVanBan(props: { item: unknown }) {
   const navigation = useListNavigation<Nav>();
   const row = asRecord(props.item);
   const kind = documentKind(row.type);
@@ -129,7 +132,7 @@ export function QLVB_ItemVanBan(props: { item: unknown }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10, paddingHorizontal: 12 },
