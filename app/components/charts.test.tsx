@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/render';
 
-import { Chart_BarChart, Chart_LineChart } from './charts';
+import { blueChartConfig, Chart_BarChart, Chart_LineChart } from './charts';
 
 type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
 
@@ -78,5 +78,36 @@ describe('charts measure from zero', () => {
       <Chart_LineChart data={{ labels: sets[0].map(String), datasets: sets.map((data) => ({ data })) }} />,
     );
     expect(axisLabels()).toEqual(labels);
+  });
+});
+
+describe('charts in one document', () => {
+  it('paint with gradients of their own: every id is unique, and what a chart fills names one of its own', async () => {
+    const data = { labels: ['a', 'b'], datasets: [{ data: [1, 2] }] };
+    await renderWithStore(
+      <>
+        <Chart_BarChart
+          data={data}
+          chartConfig={{ ...blueChartConfig('#fff'), backgroundGradientFrom: '#0a0' }}
+        />
+        <Chart_LineChart data={data} />
+      </>,
+    );
+    const charts = collect(screen.toJSON(), (n) => n.type === 'RNSVGSvgView');
+    expect(charts).toHaveLength(2);
+    const idsOf = (chart: Node) =>
+      collect(chart, (n) => n.type === 'RNSVGLinearGradient').map((g) => String(g.props.name));
+    const [bar, line] = charts.map(idsOf);
+    expect(bar.length).toBeGreaterThan(0);
+    expect(new Set([...bar, ...line]).size).toBe(bar.length + line.length);
+    // What each chart paints with a gradient points into its own.
+    charts.forEach((chart, i) => {
+      const refs = collect(
+        chart,
+        (n) => typeof (n.props.fill as { brushRef?: string })?.brushRef === 'string',
+      ).map((n) => (n.props.fill as { brushRef: string }).brushRef);
+      expect(refs.length).toBeGreaterThan(0);
+      for (const ref of refs) expect([bar, line][i]).toContain(ref);
+    });
   });
 });

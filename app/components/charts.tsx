@@ -164,8 +164,7 @@ export function Chart_BarChart(props: ChartProps) {
   const borderRadius = props.borderRadius ?? 16;
   const data = cleanChartData(props.data);
   if (!data) return <Placeholder width={width} height={height} borderRadius={borderRadius} />;
-  // Bars with colours of their own are drawn solid. The shared bar gradient has one
-  // document-wide id on the web, where a chart on a hidden screen would blank it.
+  // Bars with colours of their own are drawn solid, in exactly the colour they name.
   const ownColors = data.datasets.some((d) => d.colors !== undefined);
   return (
     <View testID="bar-chart" {...chartImageProps(chartText(data, props.title))}>

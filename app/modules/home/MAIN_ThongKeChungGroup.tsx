@@ -26,7 +26,6 @@ import {
   type HomeStatistic,
 } from './dashboard';
 import { SectionTitle } from './SectionTitle';
-import { SvgIdScope } from '@/components/SvgIdScope';
 import { VM_Busy } from '@/components/busy';
 
 /** Charts fill the window but for the tile's margins. */
@@ -172,9 +171,7 @@ function StatisticTile(props: { item: HomeStatistic; index: number }) {
       onPress={() => openEntry(navigation as never, props.item.navigate, props.item)}
     >
       <View style={[styles.chart, { width: chartWidth }]} pointerEvents="none">
-        <SvgIdScope>
-          <TileChart item={props.item} />
-        </SvgIdScope>
+        <TileChart item={props.item} />
       </View>
       <Text style={styles.tileTitle} numberOfLines={1}>
         {props.item.title}

@@ -10,7 +10,6 @@ import { usePaneWidth } from '@/components/layout';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { SvgIdScope } from '@/components/SvgIdScope';
 import { useScreenVisit } from '@/components/visit';
 import { useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
@@ -42,18 +41,16 @@ function PiePanel(props: { data: unknown }) {
   return (
     <View style={styles.piePanel} testID="cddh-pie">
       <View {...chartImageProps(chartText(slices, 'Tình hình thực hiện nhiệm vụ'))}>
-        <SvgIdScope>
-          <PieChart
-            data={data}
-            width={width}
-            height={250}
-            accessor="value"
-            backgroundColor="transparent"
-            paddingLeft="10"
-            absolute
-            chartConfig={pieConfig as never}
-          />
-        </SvgIdScope>
+        <PieChart
+          data={data}
+          width={width}
+          height={250}
+          accessor="value"
+          backgroundColor="transparent"
+          paddingLeft="10"
+          absolute
+          chartConfig={pieConfig as never}
+        />
       </View>
       <Text style={styles.caption}>Tình hình thực hiện nhiệm vụ</Text>
     </View>

@@ -17,7 +17,6 @@ import {
   type AnyRecord,
 } from '@/components/utils';
 import { VM_Header } from '@/components/views';
-import { SvgIdScope } from '@/components/SvgIdScope';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useServiceSession } from '@/core/serviceSession';
 
@@ -117,16 +116,14 @@ export function KNTC_Main_Screen() {
           accessible
           accessibilityLabel={chart ? chartSummary(chart) : 'Đang tải'}
         >
-          <SvgIdScope>
-            <Chart_BarChart
-              data={chart}
-              width={windowWidth - 10}
-              height={220}
-              borderRadius={10}
-              chartConfig={KNTC_CHART_CONFIG}
-              style={{ borderRadius: 10 }}
-            />
-          </SvgIdScope>
+          <Chart_BarChart
+            data={chart}
+            width={windowWidth - 10}
+            height={220}
+            borderRadius={10}
+            chartConfig={KNTC_CHART_CONFIG}
+            style={{ borderRadius: 10 }}
+          />
         </View>
         <Pressable
           accessibilityRole="button"
