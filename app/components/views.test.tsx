@@ -34,7 +34,7 @@ describe('shared views', () => {
     };
     await renderWithStore(
       <VM_MenuItem
-        navigate="QLCB_Main_Screen"
+        navigate="XYZ_Main_Screen"
         title="Trang chủ"
         item={{ a: 1 }}
         navigation={nav}
@@ -42,7 +42,7 @@ describe('shared views', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('row'));
-    expect(calls).toEqual(['close', 'QLCB_Main_Screen {"item":{"a":1}}']);
+    expect(calls).toEqual(['close', 'XYZ_Main_Screen {"item":{"a":1}}']);
     const homeGlyph = String.fromCodePoint(fa5Glyphs.home);
     expect(screen.getByText(homeGlyph)).toBeTruthy();
   });
