@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
-import { qlvbMenuEntries } from './navigator';
-import { currentParams, currentRoute, qlvbState, renderQlvb, TUDIEN } from './testRender';
+import { qlvbAddressItem, qlvbMenuEntries } from './navigator';
+import { currentParams, currentRoute, openScreen, qlvbState, renderQlvb, TUDIEN } from './testRender';
 import { settle } from '@/testing/wait';
 
 const sim = simulatorForTests();
@@ -38,7 +38,33 @@ describe('QLVB drawer menu', () => {
   });
 });
 
+describe('a list reached by its address', () => {
+  const entry = { TenChucNang: 'Văn bản chờ xử lý', TENVIEW: 'vwVBDenChoXuLy', ACTION: 'VBDEN' };
+  const group = { TenMenu: 'Văn bản đến theo trạng thái', NoiDung: [entry] };
+  const user = { menu_user: { dataVBDEN: [group], dataVBDI: 'no list' } };
+
+  it.each([
+    ['QLVB_VBCHUNG_DanhSachVB_One_Screen', 'vwVBDenChoXuLy', entry],
+    ['QLVB_VBCHUNG_DanhSachVB_Screen', 'van-ban-den-theo-trang-thai', group],
+    ['QLVB_VBCHUNG_DanhSachVB_One_Screen', 'vwKhongCo', undefined],
+    ['QLVB_TimKiem_Screen', 'vwVBDenChoXuLy', undefined],
+  ])('%s with the key %s stands for %j', (route, key, expected) => {
+    expect(qlvbAddressItem(user, route, key)).toEqual(expected);
+    expect(qlvbAddressItem('hostile', route, key)).toBeUndefined();
+  });
+});
+
 describe('QLVB module shell', () => {
+  it('a list opened with its entry’s key alone takes the menu’s entry and asks for its documents', async () => {
+    const { nav } = await renderQlvb(qlvbState(sim().origin));
+    await waitFor(() => expect(menu().getByText('Văn bản đến')).toBeOnTheScreen());
+    await openScreen(nav, 'QLVB_VBCHUNG_DanhSachVB_One_Screen', { item: 'vwVBDenChoXuLy' });
+    await waitFor(() =>
+      expect((currentParams(nav) as { item: { TENVIEW?: string } }).item.TENVIEW).toBe('vwVBDenChoXuLy'),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('qlvb-item').length).toBeGreaterThan(0));
+  });
+
   it('authenticates twice on the first opening of a run, then shows the document menus', async () => {
     await renderQlvb(qlvbState(sim().origin));
     await waitFor(() => expect(menu().getByText('Văn bản đến')).toBeOnTheScreen());
