@@ -7,6 +7,7 @@ import { keepHiddenInert } from '@/components/a11y';
 import { ContrastProvider } from '@/components/contrast';
 import { DialogHost, ToastHost } from '@/components/overlays';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeArea } from '@/platform/safeArea';
 import { RootScreen } from '@/shell/Root';
 import { createAppStore } from '@/shell/store';
 
@@ -21,6 +22,7 @@ export function bootStore(): Promise<Boot> {
 
 export default function App() {
   const [ready, setReady] = useState<Boot | null>(null);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => keepHiddenInert(), []);
   useEffect(() => {
     let alive = true;
@@ -33,7 +35,7 @@ export default function App() {
   if (!ready) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ContrastProvider>
           <Provider store={ready.store}>
             <RootScreen />
