@@ -145,8 +145,11 @@ describe('complaints and denunciations', () => {
     await page.screenshot({ path: artifact('kntc-detail.png') });
 
     await front(page, 'header-back').click();
-    await waitForRows(page);
-    assert.equal(await rowCount(page), rows);
+    // The list draws its rows in batches: wait for the same rows, not the first batch.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="kntc-row-"]').length === n,
+      rows,
+    );
     await front(page, 'kntc-row-2').click();
     await page.getByText('Người gửi:', { exact: true }).waitFor();
     const second = requests('LayThongTinDonThu').at(-1)?.body as { id: string };
