@@ -30,6 +30,16 @@ async function tabTo(page: Page, match: (focus: string) => boolean, most = 40): 
   throw new Error(`not reached in ${most} Tab stops (last: "${await focused(page)}")`);
 }
 
+/** How the element with the focus is drawn around: its outline, else its shadow. */
+const ring = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return { outline: style.outlineStyle, width: parseFloat(style.outlineWidth), shadow: style.boxShadow };
+  });
+const ringShows = (r: { outline: string; width: number; shadow: string }) =>
+  (r.outline !== 'none' && r.width > 0) || r.shadow !== 'none';
+
 async function type(page: Page, text: string) {
   await page.keyboard.type(text);
 }
@@ -69,6 +79,10 @@ describe('keyboard and screen reader', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const stops = await tabTo(page, (f) => f === 'menu-item-QLVB_Drawer', 15);
     assert.ok(stops <= 15, `${stops} stops`);
+    // The focus is seen where it is.
+    const tileRing = await ring(page);
+    assert.ok(ringShows(tileRing), JSON.stringify(tileRing));
+    await look(page, 'focus-ring');
     await page.keyboard.press('Enter');
     await front(page, 'qlvb-summary-tile').waitFor();
     await page.waitForTimeout(600);
@@ -89,7 +103,9 @@ describe('keyboard and screen reader', () => {
     await page.getByText('141/TB-VPCP').waitFor();
     await page.waitForTimeout(600);
     await tabTo(page, (f) => f === 'qlvb-item');
-    await page.keyboard.press('Enter');
+    assert.ok(ringShows(await ring(page)));
+    // Space presses a button as Enter does.
+    await page.keyboard.press('Space');
     await page.getByText('Kết luận của Thủ tướng Chính phủ', { exact: false }).last().waitFor();
     await page.waitForTimeout(600);
     await tabTo(page, (f) => f === 'header-back', 5);
@@ -115,6 +131,8 @@ describe('keyboard and screen reader', () => {
     await page.getByText('Xin chào,', { exact: false }).waitFor();
     await look(page, 'home');
     await page.getByTestId('tab-DanhMucScreen').click();
+    // A click draws no focus ring: the look for pointers is unchanged.
+    assert.equal(ringShows(await ring(page)), false);
     await look(page, 'categories');
     await page.getByTestId('tab-TrangChuScreen').click();
 

@@ -31,7 +31,6 @@ const CONTRAST_REDRAW_MS = 400;
  */
 const OPEN: Record<string, string> = {
   'color-contrast': 'the more-contrast look still fails on some screens',
-  'label-content-name-mismatch': 'a tab photographed while its label still fades reads its text twice',
 };
 
 /** Set AXE_AUDIT=1 to record the violations without failing (to see the whole picture at once). */

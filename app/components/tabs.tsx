@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { TabBar, type Route, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { TabBar, type Route, type TabBarItemProps, type TabBarProps } from 'react-native-tab-view';
 
 /** Label style every scrollable tab bar of the app shares (pass as `commonOptions.labelStyle`). */
 export const tabLabelStyle = { fontWeight: 'bold', fontSize: 13 } as const;
@@ -16,86 +16,78 @@ export function scrollableTabBar<T extends Route>(colors: {
 }) {
   const indicator = { backgroundColor: colors.indicator, height: colors.indicatorHeight ?? 2 };
   return function ScrollableTabBar(props: TabBarProps<T>) {
-    const { position, navigationState, options } = props;
-    const labelled = useMemo(() => {
-      if (Platform.OS !== 'web') return options;
-      const label = webLabel<T>(position, navigationState.routes);
-      return Object.fromEntries(
-        navigationState.routes.map((r) => [
-          r.key,
-          { ...options?.[r.key], label: options?.[r.key]?.label ?? label },
-        ]),
-      );
-    }, [position, navigationState.routes, options]);
     return (
       <TabBar
         {...props}
-        options={labelled}
         scrollEnabled
         activeColor={colors.active}
         inactiveColor="#757575"
         indicatorStyle={indicator}
         style={styles.tabBar}
         tabStyle={styles.tab}
+        renderTabBarItem={Platform.OS === 'web' ? renderWebTab<T> : undefined}
       />
     );
   };
 }
 
-// A tab draws its label twice, the active colour over the inactive one, and
-// fades one into the other as the pages slide. The slide's spring never quite
-// ends, so the copy faded out stays a trace above nothing and the page reads the
-// tab's text twice, unlike its name. On the web each copy is hidden outright
-// once its fade is all but done (the look is the same).
-const HIDDEN_BELOW = 0.01;
-
-type LabelRenderer<T extends Route> = NonNullable<TabDescriptor<T>['label']>;
-
-function webLabel<T extends Route>(
-  position: Animated.AnimatedInterpolation<number>,
-  routes: readonly T[],
-): LabelRenderer<T> {
-  return function TabLabel(p) {
-    const index = routes.findIndex((r) => r.key === p.route.key);
-    if (!p.labelText) return null;
-    return (
-      <Animated.Text
-        style={[
-          styles.label,
-          p.style as StyleProp<TextStyle>,
-          { color: p.color },
-          routes.length > 1 && index >= 0 ? { opacity: shownOpacity(position, index, p.focused) } : null,
-        ]}
-      >
-        {p.labelText}
-      </Animated.Text>
-    );
-  };
+// The library draws each label twice, the active colour over the inactive one,
+// and fades one into the other as the pages slide; a page then holds the tab's
+// text twice, unlike its name (and the slide's spring leaves the faded copy a
+// trace above nothing). On the web a tab draws its label once, its colour moving
+// from one to the other as the pages slide: the same look.
+function renderWebTab<T extends Route>({ key, ...props }: TabBarItemProps<T> & { key: string }) {
+  return <WebTab key={key} {...props} />;
 }
 
-/**
- * 1 while the copy shows at all, 0 once its fade has all but ended: the active
- * copy of tab `index` shows while the position is within a page of it, the
- * inactive copy while it is away from it.
- */
-function shownOpacity(position: Animated.AnimatedInterpolation<number>, index: number, active: boolean) {
-  const e = HIDDEN_BELOW;
-  return active
-    ? position.interpolate({
-        inputRange: [index - 1 + e, index - 1 + 2 * e, index + 1 - 2 * e, index + 1 - e],
-        outputRange: [0, 1, 1, 0],
-        extrapolate: 'clamp',
-      })
-    : position.interpolate({
-        inputRange: [index - 2 * e, index - e, index + e, index + 2 * e],
-        outputRange: [1, 0, 0, 1],
-        extrapolate: 'clamp',
-      });
+function WebTab<T extends Route>(props: TabBarItemProps<T>) {
+  const { route, navigationState, position, activeColor, inactiveColor } = props;
+  const index = navigationState.routes.indexOf(route);
+  const count = navigationState.routes.length;
+  const active = activeColor ?? DEFAULT_ACTIVE;
+  const inactive = inactiveColor ?? DEFAULT_INACTIVE;
+  const color = useMemo(() => {
+    if (count < 2) return active;
+    const range = Array.from({ length: count }, (_, i) => i);
+    return position.interpolate({
+      inputRange: range,
+      outputRange: range.map((i) => (i === index ? active : inactive)),
+    });
+  }, [position, count, index, active, inactive]);
+  const tabStyle = StyleSheet.flatten(props.style);
+  const width = tabStyle?.width === undefined ? { width: props.defaultTabWidth } : null;
+  const label = props.labelText ?? route.title;
+  return (
+    <Pressable
+      testID={props.testID}
+      role="tab"
+      aria-label={props.accessibilityLabel ?? label}
+      aria-selected={navigationState.index === index}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      onLayout={props.onLayout}
+      style={[styles.pressable, width]}
+    >
+      <View pointerEvents="none" style={[styles.item, tabStyle]}>
+        {label ? (
+          <View>
+            <Animated.Text style={[styles.label, props.labelStyle, { color }]}>{label}</Animated.Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
 }
+
+// The library's own defaults for what the app does not set.
+const DEFAULT_ACTIVE = 'rgba(255, 255, 255, 1)';
+const DEFAULT_INACTIVE = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: '#fff' },
   tab: { width: 'auto', paddingHorizontal: 14 },
-  // The library's own label style, which a label of one's own replaces.
+  // The library's tab and label styles, which a tab of one's own does not get.
+  pressable: { backgroundColor: 'transparent', cursor: 'pointer' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });
