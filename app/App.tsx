@@ -13,20 +13,23 @@ import { createAppStore } from '@/shell/store';
 
 type Boot = Awaited<ReturnType<typeof createAppStore>>;
 let boot: Promise<Boot> | null = null;
+// The restored store once it is there: restoring usually ends before the first
+// draw, which then shows the root at once instead of waiting for an effect.
+let booted: Boot | null = null;
 
 /** Starts restoring the saved slices; the same promise for every caller. */
 export function bootStore(): Promise<Boot> {
-  boot ??= createAppStore();
+  boot ??= createAppStore().then((b) => (booted = b));
   return boot;
 }
 
 export default function App() {
-  const [ready, setReady] = useState<Boot | null>(null);
+  const [ready, setReady] = useState<Boot | null>(() => booted);
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => keepHiddenInert(), []);
   useEffect(() => {
     let alive = true;
-    void bootStore().then((b) => alive && setReady(b));
+    void bootStore().then((b) => alive && setReady((r) => r ?? b));
     return () => {
       alive = false;
     };
