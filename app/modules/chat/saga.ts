@@ -4,6 +4,7 @@ import { actionChannel, call, put, take, takeEvery } from 'redux-saga/effects';
 import { logLine } from '@/core/log';
 import { USER_LOGOUT } from '@/core/userSlice';
 
+import { runChat } from './flows';
 import {
   CHAT_CURRENT_CONVERSATION,
   CHAT_LIST_CONVERSATION_REQUEST,
@@ -14,9 +15,9 @@ import {
   CHAT_USER_LOGIN,
 } from './slice';
 
-// Starts with the store but holds only this: the chat client itself (flows,
-// socket, readers) is loaded when the application stack signs the official
-// in to chat, so the sign-in screen never waits for it.
+// The watchers start with the application stack, which loads after sign-in, so
+// the chat client (flows, socket, readers) comes with it. Loaded as a part of its
+// own, what it shares with the stack would be loaded with the sign-in screen.
 
 const CHAT_ACTIONS = [
   CHAT_USER_LOGIN,
@@ -29,8 +30,6 @@ const CHAT_ACTIONS = [
 ];
 
 type Action = { type: string; payload?: unknown };
-
-const loadFlows = () => import('./flows');
 
 function* signOutOfChat() {
   yield put({ type: CHAT_LOGOUT });
@@ -49,8 +48,7 @@ export function* watchCHATaction() {
       if (action.type === CHAT_USER_LOGIN) break;
     }
     try {
-      const flows: typeof import('./flows') = yield call(loadFlows);
-      yield call(flows.runChat, actions, early);
+      yield call(runChat, actions, early);
     } catch (error) {
       // Chat stops until the next sign-in to it; the other watchers go on.
       logLine(`chat: stopped: ${error instanceof Error ? error.name : 'unknown error'}`);
