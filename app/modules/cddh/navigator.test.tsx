@@ -6,7 +6,7 @@ import { afterReplies, simulatorForTests } from '@/testing/simulator';
 
 import { visibleRows } from '@/components/FieldList';
 
-import { activeLine } from './navigator';
+import { activeLine, cddhAddressItem } from './navigator';
 import { detailTitle, directiveRows, historyEvents, taskRows } from './screens/CDDH_ChiTiet_Screens';
 import { watchCDDHAction } from './saga';
 import {
@@ -429,5 +429,21 @@ describe('detail rows', () => {
     expect(detailTitle(null)).toBe(' ');
     expect(detailTitle({ loaivanban: 'Chỉ thị', sokyhieu: '15/CT-UBND' })).toBe('Chỉ thị 15/CT-UBND');
     expect(visibleRows(taskRows({})).map((r) => r.label)).toEqual(['Tình trạng xử lý:']);
+  });
+});
+
+describe('a directive or task list reached by its address', () => {
+  const directives = { TenMenu: 'Văn bản cần theo dõi', paramsmenu: { viewname: 'vwVBCDCanTheoDoi' } };
+  const tasks = { TenMenu: 'Nhiệm vụ được giao', paramsmenu: { viewname: 'vwNVDuocGiao' } };
+  const user = { listMenuUserVBCD: [directives], listMenuUserNV: [tasks] };
+
+  it.each([
+    ['CDDH_ListItem_VBCD_Screen', 'van-ban-can-theo-doi', directives],
+    ['CDDH_ListItem_NHIEMVU_Screen', 'nhiem-vu-duoc-giao', tasks],
+    ['CDDH_ListItem_NHIEMVU_Screen', 'van-ban-can-theo-doi', undefined],
+    ['CDDH_TimKiem_Screen', 'van-ban-can-theo-doi', undefined],
+  ])('%s with the key %s takes the granted list %j', (route, key, expected) => {
+    expect(cddhAddressItem(user, route, key)).toEqual(expected);
+    expect(cddhAddressItem({ listMenuUserVBCD: 'x' }, route, key)).toBeUndefined();
   });
 });

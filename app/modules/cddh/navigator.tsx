@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { asNumber, asRecord } from '@/components/utils';
 import { useAppSelector } from '@/core/hooks';
+import { entryKey } from '@/core/linking';
 import {
   createDrawerNavigator,
   ModuleMenu,
@@ -15,7 +16,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import type { CddhDrawerParamList, CddhStackParamList } from './routes';
 import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './screens/CDDH_ChiTiet_Screens';
 import { CDDH_ListItem_NHIEMVU_Screen, CDDH_ListItem_VBCD_Screen } from './screens/CDDH_ListItem_Screens';
-import { CDDH_ListMenu_Screen } from './screens/CDDH_ListMenu_Screen';
+import { CDDH_ListMenu_Screen, grantedLists } from './screens/CDDH_ListMenu_Screen';
 import { CDDH_Main_Screen } from './screens/CDDH_Main_Screen';
 import { CDDH_ReadFilePDF_Screen } from './screens/CDDH_ReadFilePDF_Screen';
 import { CDDH_ThongBao_Screen } from './screens/CDDH_ThongBao_Screen';
@@ -65,6 +66,13 @@ export function activeLine(route: { name: string; params?: unknown } | undefined
   }
 }
 
+/** The granted list a list screen reached by its address (the list's key alone) stands for. */
+export function cddhAddressItem(dataUser: unknown, routeName: string, key: string): unknown {
+  const kind =
+    routeName === 'CDDH_ListItem_VBCD_Screen' ? 1 : routeName === 'CDDH_ListItem_NHIEMVU_Screen' ? 2 : 0;
+  return kind === 0 ? undefined : grantedLists(dataUser, kind).find((e) => entryKey(e) === key);
+}
+
 /**
  * The drawer menu. Setting it up asks for the user record, and again whenever the
  * credential, the address, the path or the result flag change, unless the record
@@ -73,10 +81,12 @@ export function activeLine(route: { name: string; params?: unknown } | undefined
 export function CDDH_Menu(props: { drawer: DrawerContentComponentProps }) {
   const { urlService, tudienpath, basicAuth } = useServiceSession('dataCDDH');
   const isSuccess = useAppSelector((s) => s.cddhUser.isSuccess);
+  const dataUser = useAppSelector((s) => s.cddhUser.dataUser);
   return (
     <ModuleMenu
       drawer={props.drawer}
       entries={CDDH_MENU}
+      addressItem={(routeName, key) => cddhAddressItem(dataUser, routeName, key)}
       request={{
         action: dataUserRequested({ urlService, tudienpath, basicAuth }),
         isSuccess,
