@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
@@ -9,7 +9,11 @@ import { taskRowStatus } from '../status';
 import { CddhRow } from './CddhRow';
 
 /** A task in a list: the server's own status text; a tap opens its detail. */
-export function CDDH_Item_NhiemVu(props: { item: unknown; navigation: CddhNav; testID?: string }) {
+export const CDDH_Item_NhiemVu = memo(function CDDH_Item_NhiemVu(props: {
+  item: unknown;
+  navigation: CddhNav;
+  testID?: string;
+}) {
   const r = asRecord(props.item);
   const status = taskRowStatus(r);
   const params = { docid: asText(r.docidNHIEMVU), type: asText(r.type) };
@@ -29,4 +33,4 @@ export function CDDH_Item_NhiemVu(props: { item: unknown; navigation: CddhNav; t
       onPress={() => props.navigation.navigate('CDDH_ChiTiet_NHIEMVU_Screen', params)}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
@@ -9,7 +9,11 @@ import { directiveStatus } from '../status';
 import { CddhRow } from './CddhRow';
 
 /** A directive document in a list; a tap opens its detail. */
-export function CDDH_Item_VBCD(props: { item: unknown; navigation: CddhNav; testID?: string }) {
+export const CDDH_Item_VBCD = memo(function CDDH_Item_VBCD(props: {
+  item: unknown;
+  navigation: CddhNav;
+  testID?: string;
+}) {
   const r = asRecord(props.item);
   const status = directiveStatus(r.tinhtrang);
   const params = { docid: asText(r.docidVBCD), type: asText(r.type) };
@@ -29,4 +33,4 @@ export function CDDH_Item_VBCD(props: { item: unknown; navigation: CddhNav; test
       onPress={() => props.navigation.navigate('CDDH_ChiTiet_VBCD_Screen', params)}
     />
   );
-}
+});

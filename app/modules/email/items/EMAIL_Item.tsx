@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -31,7 +31,12 @@ export function mailFirstLine(record: unknown, variant: MailVariant): string {
 type Nav = { navigate: (name: 'Email_ChiTiet_Screen', params: { item: unknown }) => void };
 
 /** One message of a folder list; a tap opens it in full. */
-export function EMAIL_Item(props: { item: unknown; variant: MailVariant; navigation: Nav; testID?: string }) {
+export const EMAIL_Item = memo(function EMAIL_Item(props: {
+  item: unknown;
+  variant: MailVariant;
+  navigation: Nav;
+  testID?: string;
+}) {
   const record = asRecord(props.item);
   const read = isRead(record);
   const selected = useIsOpenDetail('Email_ChiTiet_Screen', { item: props.item });
@@ -79,7 +84,7 @@ export function EMAIL_Item(props: { item: unknown; variant: MailVariant; navigat
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff' },

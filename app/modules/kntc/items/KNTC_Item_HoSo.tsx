@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -14,7 +14,11 @@ export function senderInitial(name: unknown): string {
 }
 
 /** One letter of a list; a tap hands its `id` to the detail. */
-export function KNTC_Item_HoSo(props: { item: AnyRecord; onPress: (id: unknown) => void; testID?: string }) {
+export const KNTC_Item_HoSo = memo(function KNTC_Item_HoSo(props: {
+  item: AnyRecord;
+  onPress: (id: unknown) => void;
+  testID?: string;
+}) {
   const { item } = props;
   const selected = useIsOpenDetail('KNTC_ChiTiet_DonThu_Screen', { id: item.id });
   return (
@@ -56,7 +60,7 @@ export function KNTC_Item_HoSo(props: { item: AnyRecord; onPress: (id: unknown) 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff' },

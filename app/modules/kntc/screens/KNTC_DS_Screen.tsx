@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
@@ -40,6 +40,11 @@ export function KNTC_DS_Screen() {
   const menuCode = asText(entry.type);
   const { urlService, token } = useServiceSession('dataKNTC');
   const { active: focused, visit } = useScreenVisit();
+  // One press handler for every row, so a row is drawn again only when it changes.
+  const openLetter = useCallback(
+    (id: unknown) => navigation.navigate('KNTC_ChiTiet_DonThu_Screen', { id }),
+    [navigation],
+  );
   const load = useKeyedLoad(
     loadKey([visit, urlService, token, menuCode]),
     () => KNTC_API.GetDSDon(urlService, token, menuCode, '', '', '', LIST_PAGE, LIST_LIMIT).then(listRows),
@@ -56,11 +61,7 @@ export function KNTC_DS_Screen() {
         rows={load.value ?? NO_ROWS}
         keyOf={(row, index) => `${asText(row.id)}-${index}`}
         renderItem={(row, index) => (
-          <KNTC_Item_HoSo
-            item={row}
-            testID={`kntc-row-${index}`}
-            onPress={(id) => navigation.navigate('KNTC_ChiTiet_DonThu_Screen', { id })}
-          />
+          <KNTC_Item_HoSo item={row} testID={`kntc-row-${index}`} onPress={openLetter} />
         )}
         onRefresh={load.reload}
       />

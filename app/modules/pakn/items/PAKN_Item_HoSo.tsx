@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -21,7 +21,7 @@ export function PAKN_Tag(props: { style?: object }) {
 }
 
 /** One citizen report: its picture under the title, who sent it and when, the text and the status. */
-export function PAKN_Item_HoSo(props: {
+export const PAKN_Item_HoSo = memo(function PAKN_Item_HoSo(props: {
   item: unknown;
   navigation: { navigate: (name: 'PAKN_ChiTiet_DonThu_Screen', params: { item: unknown }) => void };
   urlService: string;
@@ -65,7 +65,7 @@ export function PAKN_Item_HoSo(props: {
       <PAKN_Tag style={styles.tagOnCard} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
@@ -10,7 +10,7 @@ import { avatarLetter, meetingStatus } from '../meetings';
 const SMALL = { size: 12, color: '#546e7a' } as const;
 
 /** One meeting of a list: avatar in the status colour, chair, place, subject, start and status. */
-export function TLCH_Item_HoSo(props: {
+export const TLCH_Item_HoSo = memo(function TLCH_Item_HoSo(props: {
   item: AnyRecord;
   onPress: (item: AnyRecord) => void;
   testID?: string;
@@ -60,7 +60,7 @@ export function TLCH_Item_HoSo(props: {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10, paddingHorizontal: 12 },
