@@ -56,9 +56,15 @@ const SEED: Tone = {
   fill: (c) => c,
 };
 
+// The darker registry is worked out when more contrast is first asked for, not at start-up.
+let moreColors: Tone['colors'] | undefined;
+
 const MORE: Tone = {
   highContrast: true,
-  colors: themeColors(true),
+  get colors() {
+    moreColors ??= themeColors(true);
+    return moreColors;
+  },
   text: (c, bg = '#ffffff', large = false) =>
     memo(`t${c}|${bg}|${large}`, () => darkenToContrast(c, bg, large ? AA_LARGE : AA_TEXT)),
   fill: (bg, fg = '#ffffff', large = false) =>

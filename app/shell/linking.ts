@@ -86,12 +86,14 @@ function stringifiedParams(paths: ScreenPaths, into = new Map<string, Set<string
   }
   return into;
 }
-const STRINGIFIED = stringifiedParams(linkingConfig.screens);
+// Gathered at the first address with params: the signed-out screens have none.
+let stringified: Map<string, Set<string>> | undefined;
 const NESTING = new Set(['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop']);
 
 function addressParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
-  const keep = STRINGIFIED.get(name);
+  stringified ??= stringifiedParams(linkingConfig.screens);
+  const keep = stringified.get(name);
   const entries = Object.entries(params).filter(
     ([k, v]) =>
       NESTING.has(k) ||
