@@ -12,7 +12,7 @@ import { APP_DIR, APP_PORT, ensureAppBuild } from './startup';
 // A dossier row tapped → its detail painted: beside the list at a desk, against
 // the phone layout's push of the same detail in the same run.
 
-const RUNS = 5;
+const RUNS = 9;
 const DESK = { width: 1280, height: 800 };
 
 async function openDetail(context: BrowserContext, origin: string, wide: boolean): Promise<number> {
