@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal } from './overlays';
+import { FontAwesome5, Pressable, Text, View } from './themed';
 
 /**
  * How a tap changes the marks: `pick` marks the line, one at a time (a second

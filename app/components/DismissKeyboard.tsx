@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View } from './themed';
 
 /**
  * An area whose blank parts hide the phone's keyboard when tapped. On the web a

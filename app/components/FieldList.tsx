@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asText } from './utils';
+import { Text, View } from './themed';
 
 export interface FieldRow {
   label: string;

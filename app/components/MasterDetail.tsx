@@ -10,7 +10,7 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import {
   StackActions,
   NavigationContext,
@@ -24,6 +24,7 @@ import { markRecordMoved } from './draft';
 import { LIST_PANE_WIDTH, PaneWidthProvider, usePaneWidth } from './layout';
 import { OPEN_PARAM, PaneFrameContext, PaneListKeyContext, type PaneFrame } from './paneContext';
 import { useIsWide } from './screen';
+import { Text, View } from './themed';
 
 /** The record opened beside the list, kept in the list route's params so an address can carry it. */
 export interface OpenDetail {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
   createDrawerNavigator as createBaseDrawerNavigator,
@@ -18,6 +18,7 @@ import { VM_MenuHeader, VM_MenuItem } from '@/components/views';
 import { asList, asText, isRecord } from '@/components/utils';
 import { useAppDispatch } from '@/core/hooks';
 import { entryKey } from '@/core/linking';
+import { View } from './themed';
 
 type ScreenOptions = DrawerNavigationOptions | ((props: never) => DrawerNavigationOptions) | undefined;
 

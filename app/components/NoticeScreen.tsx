@@ -1,8 +1,9 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { VM_RemoteList } from './RemoteList';
 import { VM_Header } from './views';
+import { View } from './themed';
 
 const NONE: never[] = [];
 // Nothing to reload: the pull shows the indicator, which ends as soon as it is let go.

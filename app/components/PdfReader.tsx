@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { decodeBase64 } from '@/core/base64';
 import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform/PdfView';
@@ -7,6 +7,7 @@ import { PDF_SOURCE_FORM, pdfDataUri, PdfView, type PdfSource } from '@/platform
 import { LIST_LOADING_COLOR } from './RemoteList';
 import { VM_Header } from './views';
 import { VM_Busy } from './busy';
+import { View } from './themed';
 
 /** A file's Base64 content in the form this platform's reader takes, or undefined. */
 export function pdfSourceFromBase64(content: string | undefined): PdfSource | undefined {

@@ -6,7 +6,6 @@ import {
   RefreshControl,
   type RefreshControlProps,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +13,7 @@ import {
 import { scrollRegionProps } from './a11y';
 import { VMEmpty, VM_Separator } from './views';
 import { VM_Busy } from './busy';
+import { View } from './themed';
 
 // The load-and-list pattern every module's list screens share: a load named by
 // everything it asks with, replies for an earlier name or a closed screen

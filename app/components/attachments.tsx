@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { handOverFile, mimeTypeOf, safeFileName } from '@/platform/fileHandOver';
 
@@ -8,6 +8,7 @@ import { showToast } from './overlays';
 import { Images } from './theme';
 import { useAliveRef } from './hooks';
 import { VM_Busy } from './busy';
+import { Pressable, Text } from './themed';
 
 export const ATTACHMENT_UNAVAILABLE = 'Không tải được tệp đính kèm!';
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import Timeline from 'react-native-timeline-flatlist';
 
 import { useWindowWidth } from './screen';
 import { asList, asNumber, asRecord, asText } from './utils';
 import { VM_Busy } from './busy';
+import { View } from './themed';
 
 export interface ChartData {
   labels: string[];

@@ -161,8 +161,11 @@ export function startContrastPass(): () => void {
   };
   dirty.add(document.body);
   run();
+  // Says which look the page shows (for styles and for checks that wait for it).
+  document.documentElement.setAttribute('data-contrast', 'more');
   return () => {
     observer.disconnect();
     restore();
+    document.documentElement.removeAttribute('data-contrast');
   };
 }

@@ -1,7 +1,8 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsWide, useWindowWidth, WIDE_MIN_WIDTH } from './screen';
+import { View } from './themed';
 
 /** The widest a single column of fields or text grows at a desk. */
 export const READABLE_WIDTH = 720;

@@ -3,15 +3,11 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
-  View,
   type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { listenDialogs, showDialog, type DialogButton, type DialogRequest } from '@/platform/dialogs';
 
@@ -19,6 +15,7 @@ import { useEscapeClose } from './a11y';
 import { useHighContrast } from './contrast';
 import { PaneFrameContext } from './paneContext';
 import { useBackClose, useIsWide } from './screen';
+import { FontAwesome5, Pressable, Text, View } from './themed';
 
 // One shared toast and one shared dialog, shown by hosts mounted once at the
 // root, so that modules call plain functions and every platform looks the same.
@@ -117,38 +114,51 @@ export function showToast(text: string, options: ToastOptions = {}): void {
 export const TOAST_FADE_IN_MS = 750;
 export const TOAST_FADE_OUT_MS = 2000;
 
+const TOAST_MS = TOAST_FADE_IN_MS + TOAST_FADE_OUT_MS;
+
+const fading = (opacity: Animated.Value) =>
+  Animated.sequence([
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: false }),
+    Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
+  ]);
+
+const standing = (opacity: Animated.Value, ms: number) =>
+  Animated.sequence([
+    Animated.delay(ms),
+    Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: false }),
+  ]);
+
 export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const anim = useRef<Animated.CompositeAnimation | null>(null);
-  const showing = useRef(false);
+  const shownAt = useRef<number | null>(null);
   const waiting = useRef<Toast[]>([]);
+  // Plays a toast's animation; when it has run out, the next waiting toast, or none.
+  const play = useRef<(animation: Animated.CompositeAnimation) => void>(() => undefined);
   // With more contrast asked for the toast shows at full strength for the same time, without
-  // fading: half-transparent text is hard to read.
-  const solid = useHighContrast();
+  // fading: half-transparent text is hard to read. The setting is read at each show, so that
+  // its change does not restart the host (that stopped the toast's clock, and it stood for good).
+  const high = useHighContrast();
+  const solid = useRef(high);
 
   useEffect(() => {
     const show = (t: Toast) => {
-      if (t.background && showing.current) {
+      if (t.background && shownAt.current !== null) {
         if (!waiting.current.some((w) => w.text === t.text)) waiting.current.push(t);
         return;
       }
       anim.current?.stop();
-      showing.current = true;
+      shownAt.current = Date.now();
       setText(t.text);
-      opacity.setValue(solid ? 1 : 0);
-      anim.current = solid
-        ? Animated.sequence([
-            Animated.delay(TOAST_FADE_IN_MS + TOAST_FADE_OUT_MS),
-            Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: false }),
-          ])
-        : Animated.sequence([
-            Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: false }),
-            Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver: false }),
-          ]);
-      anim.current.start(({ finished }) => {
+      opacity.setValue(solid.current ? 1 : 0);
+      play.current(solid.current ? standing(opacity, TOAST_MS) : fading(opacity));
+    };
+    play.current = (animation) => {
+      anim.current = animation;
+      animation.start(({ finished }) => {
         if (!finished) return;
-        showing.current = false;
+        shownAt.current = null;
         const next = waiting.current.shift();
         if (next) show(next);
         else setText(null);
@@ -159,9 +169,19 @@ export function ToastHost() {
     return () => {
       stop();
       anim.current?.stop();
-      showing.current = false;
+      shownAt.current = null;
     };
-  }, [opacity, solid]);
+  }, [opacity]);
+
+  // Asked for while a toast fades: it stands at full strength for the rest of its time.
+  useEffect(() => {
+    solid.current = high;
+    const since = shownAt.current;
+    if (!high || since === null) return;
+    anim.current?.stop();
+    opacity.setValue(1);
+    play.current(standing(opacity, Math.max(0, TOAST_MS - (Date.now() - since))));
+  }, [high, opacity]);
 
   if (text === null) return null;
   return (

@@ -1,6 +1,9 @@
 import React, { useMemo } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarItemProps, type TabBarProps } from 'react-native-tab-view';
+
+import { useTone } from './contrast';
+import { Pressable, View } from './themed';
 
 /** Label style every scrollable tab bar of the app shares (pass as `commonOptions.labelStyle`). */
 export const tabLabelStyle = { fontWeight: 'bold', fontSize: 13 } as const;
@@ -14,14 +17,20 @@ export function scrollableTabBar<T extends Route>(colors: {
   indicator: string;
   indicatorHeight?: number;
 }) {
-  const indicator = { backgroundColor: colors.indicator, height: colors.indicatorHeight ?? 2 };
+  const height = colors.indicatorHeight ?? 2;
   return function ScrollableTabBar(props: TabBarProps<T>) {
+    // The library draws its own labels: their colours take the look here.
+    const tone = useTone();
+    const indicator = useMemo(
+      () => ({ backgroundColor: tone.text(colors.indicator, '#ffffff', true), height }),
+      [tone],
+    );
     return (
       <TabBar
         {...props}
         scrollEnabled
-        activeColor={colors.active}
-        inactiveColor="#757575"
+        activeColor={tone.text(colors.active)}
+        inactiveColor={tone.text('#757575')}
         indicatorStyle={indicator}
         style={styles.tabBar}
         tabStyle={styles.tab}

@@ -1,16 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -21,6 +10,7 @@ import { coverImageStyle, useSideDrawer } from './layout';
 import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
+import { FontAwesome5, MaterialIcons, Pressable, Text, View } from './themed';
 
 // Text grows with the system's text size everywhere; one-line bars (header titles, badges)
 // stop at this multiple, since a title that outgrows its bar is cut off, not wrapped.
@@ -192,6 +182,7 @@ export function VM_MenuItem(props: {
             styles.badge,
             { backgroundColor: tone.fill(BADGE_COLORS[badge.status] ?? BADGE_COLORS.error) },
           ]}
+          testID="menu-badge"
         >
           <Text style={styles.badgeText} maxFontSizeMultiplier={HEADER_FONT_CAP}>
             {badge.value}

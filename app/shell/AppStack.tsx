@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -11,6 +10,7 @@ import { SignedInFromStore } from '@/shell/SignedInName';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
 import { addRegisteredSlices, startWatchers } from '@/shell/store';
 import { ALL, appRoutes, appTabs, installModules, watchers } from '@/shell/modules';
+import { FontAwesome5 } from '@/components/themed';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 const Stack = createStackNavigator<AppStackParamList>();

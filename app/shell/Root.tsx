@@ -1,5 +1,5 @@
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
@@ -28,6 +28,7 @@ import {
   type SessionView,
 } from '@/shell/linking';
 import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
+import { View } from '@/components/themed';
 
 installServices();
 

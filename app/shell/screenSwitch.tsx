@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
@@ -14,6 +14,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
+import { View } from '@/components/themed';
 
 // A stack without headers, cards or transitions that shows only its top screen.
 // The root and the web's sign-in stack switch screens without animation, so the

@@ -4,20 +4,16 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
-  TextInput,
-  View,
   useWindowDimensions,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { Colors } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 import { GLOBAL_DATA } from '@/core/config';
 
 import { afterSend, type ChatbotMessage } from './replies';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 const ICON_COLOR = '#29B6F6';
 

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
+import { Platform, StyleSheet, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { AppModal } from '@/components/overlays';
 import { usePageTitle } from '@/components/pageTitle';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 
 import { useTopInset } from '@/components/screen';
@@ -26,6 +25,7 @@ import {
   type Engagement,
   type Schedule,
 } from './schedule';
+import { MaterialIcons, Pressable, Text, View } from '@/components/themed';
 
 registerVietnameseCalendar();
 

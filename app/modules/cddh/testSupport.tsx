@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '@/components/overlays';
@@ -19,6 +18,7 @@ import { CDDH_PATH } from './api';
 import { CDDH_Drawer } from './navigator';
 import type { CddhStackParamList } from './routes';
 import { watchCDDHAction } from './saga';
+import { View } from '@/components/themed';
 
 // Test helpers of the directive module: a signed-in store state, the whole
 // module shell drawn in it with a handle to navigate, and the requests sent.

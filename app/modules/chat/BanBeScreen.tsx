@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { TabView } from 'react-native-tab-view';
@@ -17,6 +16,7 @@ import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_ConnectionLine } from './ConnectionLine';
 import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
 import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
+import { MaterialIcons, Pressable, Text, View } from '@/components/themed';
 
 type TabRoute = { key: 'tinnhan' | 'danhba' | 'nhom'; title: string };
 

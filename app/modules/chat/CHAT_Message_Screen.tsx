@@ -3,14 +3,9 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
-  TextInput,
-  View,
   type TextInputKeyPressEvent,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute } from '@react-navigation/native';
 
 import { asNumber, asRecord, asText } from '@/components/utils';
@@ -25,6 +20,7 @@ import { clockTime, dayKey, dayLabel } from './format';
 import { ChatAvatar } from './items';
 import { CHAT_CURRENT_CONVERSATION, listMessagesRequest, sendMessage } from './slice';
 import type { ChatMessage } from './types';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 const STATUS_TEXT: Record<string, string> = { unsent: 'Chưa gửi', failed: 'Không gửi được' };
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
 import { useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
@@ -12,6 +12,7 @@ import { VM_Busy } from '@/components/busy';
 import { CHAT_Item_BanBe } from './items';
 import { listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
+import { View } from '@/components/themed';
 
 type Nav = NavigationProp<AppStackParamList>;
 

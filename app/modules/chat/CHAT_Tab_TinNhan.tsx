@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { VM_RemoteList } from '@/components/RemoteList';
@@ -11,6 +11,7 @@ import { VM_Busy } from '@/components/busy';
 import { CHAT_Item_TinNhan, friendOf } from './items';
 import { listConversationsRequest } from './slice';
 import type { ChatConversation } from './types';
+import { View } from '@/components/themed';
 
 type Nav = NavigationProp<AppStackParamList>;
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, StyleSheet } from 'react-native';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -14,6 +13,7 @@ import { ChatAvatar, CHAT_Item_BanBe, lastWord } from './items';
 import { filterContacts, recentContacts, searchIndex } from './search';
 import { listConversationsRequest, listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
+import { MaterialIcons, Pressable, Text, TextInput, View } from '@/components/themed';
 
 type Nav = NavigationProp<AppStackParamList>;
 

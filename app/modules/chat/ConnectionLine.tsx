@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CONNECTION_LOST_TEXT, useLiveStatus } from './liveStatus';
+import { Text, View } from '@/components/themed';
 
 /** Under a chat header while the live connection is down and being tried again; nothing otherwise. */
 export function CHAT_ConnectionLine() {

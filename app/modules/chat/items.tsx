@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { selectedRowStyle } from '@/components/MasterDetail';
 import { asText } from '@/components/utils';
 
 import { chatTime } from './format';
 import type { ChatContact, ChatConversation } from './types';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** The first letter of a name, upper case; nothing for no name. */
 export function firstLetter(name: unknown): string {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useReadableStyle } from '@/components/layout';
 import { asRecord } from '@/components/utils';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/hooks';
 
 import { MAIN_MenuItem } from './MAIN_MenuItem';
 import { categoryEntries } from './menu';
+import { View } from '@/components/themed';
 
 const TILE_WIDTH = 100;
 const GRID_WIDTH = TILE_WIDTH * 6 + 40;

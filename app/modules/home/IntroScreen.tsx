@@ -1,14 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { StatusBar } from 'expo-status-bar';
 
@@ -18,6 +9,7 @@ import { Images, type ImageSource } from '@/components/theme';
 import { setLoadIntro } from '@/core/dataMenu';
 import { GLOBAL_DATA } from '@/core/config';
 import { useAppDispatch } from '@/core/hooks';
+import { Pressable, Text, View } from '@/components/themed';
 
 export interface IntroSlide {
   key: string;

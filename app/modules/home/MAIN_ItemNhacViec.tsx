@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
@@ -18,6 +17,7 @@ import {
   type HomeReminder,
   type ReminderCount,
 } from './dashboard';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** The server's glyph when Font Awesome has it, else the book. */
 function countGlyph(name: unknown): string {

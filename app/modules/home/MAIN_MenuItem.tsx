@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { usePaneWidth } from '@/components/layout';
@@ -9,6 +8,7 @@ import { menuIcon } from '@/components/theme';
 import { asText } from '@/components/utils';
 import type { ServiceEntry } from '@/core/directory';
 import { openEntry } from '@/core/routes';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const WIDE_TILE_WIDTH = 112;
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet } from 'react-native';
 
 import { useAliveRef } from '@/components/hooks';
 import { isRecord } from '@/components/utils';
@@ -16,6 +15,7 @@ import {
   paleColor,
   weatherView,
 } from './weather';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 /** The weather and air-quality card of the home dashboard. */
 export function MAIN_ThoiTietCard() {

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { PieChart } from 'react-native-chart-kit';
 import Svg, { Circle } from 'react-native-svg';
@@ -27,6 +26,7 @@ import {
 } from './dashboard';
 import { SectionTitle } from './SectionTitle';
 import { VM_Busy } from '@/components/busy';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** Charts fill the window but for the tile's margins. */
 function useChartWidth(): number {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text, View } from '@/components/themed';
 
 /** A home group's title: a thin bar on its left, an optional control on the right. */
 export function SectionTitle(props: { title: string; weight?: '500'; right?: React.ReactNode }) {

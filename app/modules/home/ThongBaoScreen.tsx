@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { asText } from '@/components/utils';
 import { MAIN_HeaderCaNhan, VMEmpty, VM_Separator } from '@/components/views';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 export interface NotificationItem {
   id: number;

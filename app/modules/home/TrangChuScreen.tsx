@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useLinkTo } from '@react-navigation/native';
 
@@ -19,6 +19,7 @@ import { MAIN_ThongKeChungGroup } from './MAIN_ThongKeChungGroup';
 import { homeMenuEntries } from './menu';
 import { installPushListeners } from './pushListeners';
 import { MAIN_TinTucGroup, useNewsAddress } from './tintuc';
+import { Text, View } from '@/components/themed';
 
 const BAND_HEIGHT = 120;
 const REFRESH_MS = 1000;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -8,6 +8,7 @@ import { asRecord, asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { WebView } from '@/platform/WebView';
 import { webAddress } from '@/platform/webAddress';
+import { View } from '@/components/themed';
 
 /** A news item's page; an address that is not http: or https: is not loaded. */
 export function WEBVIEW_Screen() {

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, Image, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { useAliveRef } from '@/components/hooks';
@@ -14,6 +13,7 @@ import { useAppSelector } from '@/core/hooks';
 import type { AppStackParamList } from '@/core/routes';
 
 import { SectionTitle } from './SectionTitle';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 // The news of the province's portal: the home group, the full list and their items.
 

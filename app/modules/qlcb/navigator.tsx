@@ -1,10 +1,11 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { coverImageStyle } from '@/components/layout';
 import { Images } from '@/components/theme';
 import { VM_Header } from '@/components/views';
 import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from '@/components/ModuleMenu';
+import { View } from '@/components/themed';
 
 export type QlcbDrawerParamList = { QLCB_Main_Screen: undefined };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import type { AppStackParamList } from '@/core/routes';
 
 import { SettingRow, settingStyles } from './settingsScreens';
 import { logOut } from '@/core/userSlice';
+import { View } from '@/components/themed';
 
 const SIGN_OUT_TITLE = 'Đăng xuất';
 const SIGN_OUT_MESSAGE = 'Bạn có chắc muốn đăng xuất không? Toàn bộ dữ liệu cá nhân trong ứng dụng sẽ bị xóa';

@@ -1,15 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ImageBackground, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'react-redux';
@@ -28,6 +18,7 @@ import { VM_Busy } from '@/components/busy';
 import { authStyles as s } from './authStyles';
 import { requestPasswordReset } from './passwordReset';
 import { biometricSignIn, signIn } from './signIn';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export type AuthStackParamList = { LoginScreen: undefined; ForgotScreen: undefined };
 // Either sign-in navigator (the web's switch, the phones' stack) gives these.

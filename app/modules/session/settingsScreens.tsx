@@ -1,12 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
 import { asText } from '@/components/utils';
 import { VM_Header } from '@/components/views';
 import { latestStoreVersion } from '@/platform/storeVersion';
 import { useAppSelector } from '@/core/hooks';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 const SETTINGS_BACKGROUND = '#F1F1F1';
 const SETTINGS_HEADER = '#3f51b5';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { selectedRowStyle } from '@/components/MasterDetail';
 
 import { avatarLetter } from '../status';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 // The layout both list rows share: a round letter on the status colour, the
 // number in bold, the unit, the summary, and a last line with the date at the

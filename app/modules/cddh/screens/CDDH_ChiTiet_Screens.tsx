@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
@@ -20,6 +20,7 @@ import type { CddhNav } from '../routes';
 import { taskStatusText } from '../status';
 
 import { directiveFileBytes } from './CDDH_ReadFilePDF_Screen';
+import { Text, View } from '@/components/themed';
 
 // The two read-only details. Every tab is drawn from the record as it stands, so
 // while it loads (or when the call failed) each shows its empty form.

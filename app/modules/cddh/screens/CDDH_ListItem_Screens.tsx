@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { useMasterDetail } from '@/components/MasterDetail';
@@ -16,6 +16,7 @@ import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import { CDDH_ChiTiet_NHIEMVU_Screen, CDDH_ChiTiet_VBCD_Screen } from './CDDH_ChiTiet_Screens';
 import type { CddhNav } from '../routes';
 import type { CddhKind, CddhListParams } from '../types';
+import { View } from '@/components/themed';
 
 // At a desk a directive or a task opens beside the list.
 const DETAILS = { CDDH_ChiTiet_VBCD_Screen, CDDH_ChiTiet_NHIEMVU_Screen };

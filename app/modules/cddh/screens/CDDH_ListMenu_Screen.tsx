@@ -1,6 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
@@ -10,6 +9,7 @@ import { useAppSelector } from '@/core/hooks';
 
 import type { CddhNav } from '../routes';
 import type { CddhKind } from '../types';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** The kind a list menu was opened for: 2 for tasks, 1 otherwise. */
 export function menuKind(item: unknown): CddhKind {

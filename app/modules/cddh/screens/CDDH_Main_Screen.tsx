@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
 
+import { useTone } from '@/components/contrast';
 import { chartImageProps, chartText } from '@/components/charts';
 import { BottomSheet } from '@/components/overlays';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
@@ -25,6 +25,7 @@ import {
   UNIT_QUERY,
   unitTotal,
 } from '../status';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 const pieConfig = { color: (opacity = 1) => `rgba(0, 0, 0, ${opacity})` };
 
@@ -36,8 +37,10 @@ export function personalUnit(dataUser: unknown): string {
 function PiePanel(props: { data: unknown }) {
   const slices = pieSlices(props.data);
   const width = usePaneWidth();
+  // The chart draws its legend itself: its colour takes the look here.
+  const legend = useTone().text('#7F7F7F');
   if (slices.length === 0) return null;
-  const data = slices.map((s) => ({ ...s, legendFontColor: '#7F7F7F', legendFontSize: 12 }));
+  const data = slices.map((s) => ({ ...s, legendFontColor: legend, legendFontSize: 12 }));
   return (
     <View style={styles.piePanel} testID="cddh-pie">
       <View {...chartImageProps(chartText(slices, 'Tình hình thực hiện nhiệm vụ'))}>

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
@@ -16,6 +15,7 @@ import { CDDH_Item_NhiemVu } from '../items/CDDH_Item_NhiemVu';
 import { CDDH_Item_VBCD } from '../items/CDDH_Item_VBCD';
 import type { CddhNav } from '../routes';
 import type { CddhKind } from '../types';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export const SEARCH_START = 1;
 export const SEARCH_COUNT = 1000;

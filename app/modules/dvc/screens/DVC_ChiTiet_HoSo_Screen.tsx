@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { TabView } from 'react-native-tab-view';
@@ -18,6 +18,7 @@ import { DVC_API } from '../api';
 import type { DvcStackParamList } from '../routes';
 import { MOVABLE_STATUSES } from '../types';
 import { InternalTransferForm, TransferForm, type InternalChoice, type TransferChoice } from './transfer';
+import { Text, View } from '@/components/themed';
 
 type Nav = StackNavigationProp<DvcStackParamList, 'DVC_ChiTiet_HoSo_Screen'>;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useMasterDetail } from '@/components/MasterDetail';
@@ -13,6 +13,7 @@ import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
 import { DVC_ChiTiet_HoSo_Screen } from './DVC_ChiTiet_HoSo_Screen';
 import { DVC_HEADER_TITLE, type DvcDrawerParamList } from '../routes';
+import { View } from '@/components/themed';
 
 /** The status a list asks for: the entry's `code`, else its `statuscode`, else ''. */
 export function statusCodeOf(item: unknown): string {

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
@@ -11,6 +10,7 @@ import { useServiceSession } from '@/core/serviceSession';
 
 import { DVC_API } from '../api';
 import { DVC_HEADER_TITLE, type DvcDrawerParamList } from '../routes';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 type Nav = DrawerNavigationProp<DvcDrawerParamList, 'DVC_Main_Screen'>;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -9,6 +9,7 @@ import { BarcodeScanView, requestCameraPermission } from '@/platform/barcodeScan
 import { VM_Busy } from '@/components/busy';
 
 import type { DvcStackParamList } from '../routes';
+import { Pressable, Text, View } from '@/components/themed';
 
 export const SCAN_TITLE = 'Quét mã hồ sơ';
 export const CAMERA_REFUSED_TEXT =

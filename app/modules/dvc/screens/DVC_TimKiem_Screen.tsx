@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, Image, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
@@ -14,6 +13,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import { DVC_API } from '../api';
 import { DVC_Item_HoSo } from '../items/DVC_Item_HoSo';
 import type { DvcDrawerParamList } from '../routes';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export const SHORT_KEY_TOAST = 'Từ khóa cần tìm quá ngắn!';
 export const SCAN_ROUTE = 'DVC_TKHS_ScanScreen';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { VM_ChoiceDialog } from '@/components/ChoiceDialog';
 import { asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { showAlert } from '@/platform/alert';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 // The two transfer forms of the dossier sheet and their pickers. Each form
 // keeps its own state, so a form mounted afresh starts empty.

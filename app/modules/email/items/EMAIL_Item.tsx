@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import { listDate } from '../dates';
 import type { MailVariant } from '../types';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const MAIL_READ_COLOR = '#FFAA63';
 export const MAIL_UNREAD_COLOR = '#0084DA';

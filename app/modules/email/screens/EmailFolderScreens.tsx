@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { useMasterDetail } from '@/components/MasterDetail';
@@ -13,6 +13,7 @@ import { EMAIL_API } from '../api';
 import { EMAIL_Item } from '../items/EMAIL_Item';
 import { Email_ChiTiet_Screen } from './Email_ChiTiet_Screen';
 import { MAIL_FOLDERS, MAIL_PAGE_SIZE, type MailFolderSpec } from '../types';
+import { View } from '@/components/themed';
 
 export const EMAIL_LOADING_COLOR = '#fb8c00';
 

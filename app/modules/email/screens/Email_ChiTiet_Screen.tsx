@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
@@ -13,6 +13,7 @@ import { EMAIL_API } from '../api';
 import { MAIL_FOLDERS, MAIL_PAGE_SIZE, type EmailStackParamList } from '../types';
 import { mailRows } from './EmailFolderScreens';
 import { MailBody } from './MailBody';
+import { Text, View } from '@/components/themed';
 
 export const MAIL_DETAIL_TITLE = 'Chi tiết thư';
 const PADDING = 16;

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'react-native';
 
 import { Images } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
 
 import { isBoy } from '../logic';
 import { cardStyles } from '../parts/pieces';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** The boy or girl picture by the gender text; nothing when there is none. */
 export function StudentPicture(props: { gender: unknown }) {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { asText, type AnyRecord } from '@/components/utils';
 
 import { formatBirthDate, ON_TIME, statusBadgeColor } from '../logic';
 import { Badge, cardStyles } from '../parts/pieces';
 import { StudentPicture } from './GD_Item_HocSinh';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /**
  * One student of the attendance list. `status` is what the badge says (the

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'react-native';
 
 import { Images } from '@/components/theme';
 import { asText } from '@/components/utils';
 
 import { Badge, cardStyles } from '../parts/pieces';
 import type { ClassRecord } from '../types';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export function GD_Item_LopHoc(props: { item: ClassRecord; onPress: () => void; testID?: string }) {
   return (

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { logLine } from '@/core/log';
 
 import { SheetTitle } from './pieces';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export interface MarkingChoice {
   status: AnyRecord;

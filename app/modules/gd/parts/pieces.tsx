@@ -1,12 +1,12 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { asText } from '@/components/utils';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 
 import { setLopHienTai } from '../slice';
 import type { ClassRecord } from '../types';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 // Pieces the student list and the attendance screen share: the box that opens
 // the class chooser, the search bar, the chooser itself and the sheet titles.

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, Image, ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
@@ -19,6 +18,7 @@ import { countOrZero, markKindLabel, orDots } from '../logic';
 import { Badge } from '../parts/pieces';
 import type { GdStackParamList } from '../routes';
 import type { ClassRecord } from '../types';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 type TabRoute = { key: 'info' | 'grades' | 'parents'; title: string };
 const TABS: TabRoute[] = [

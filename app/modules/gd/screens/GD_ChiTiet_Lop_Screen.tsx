@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -15,6 +14,7 @@ import { headCount } from '../logic';
 import { useStudentList } from '../parts/loads';
 import type { GdStackParamList } from '../routes';
 import type { ClassRecord } from '../types';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 /** One class: its head count and its students. The module's current class is not changed. */
 export function GD_ChiTiet_Lop_Screen() {

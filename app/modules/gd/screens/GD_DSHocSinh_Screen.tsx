@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -16,6 +16,7 @@ import { useStudentList } from '../parts/loads';
 import { ChooseClassBox, ClassChooser, OptionsSheet, StudentSearchBar } from '../parts/pieces';
 import type { GdStackParamList } from '../routes';
 import type { SheetKind, SortMode } from '../types';
+import { View } from '@/components/themed';
 
 /** The students of the current class, with the chooser, the search and the sorts by given name. */
 export function GD_DSHocSinh_Screen() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/core/hooks';
 import { GD_Item_LopHoc } from '../items/GD_Item_LopHoc';
 import type { GdStackParamList } from '../routes';
 import type { ClassRecord } from '../types';
+import { View } from '@/components/themed';
 
 /** The teacher's classes as the slice holds them; it changes only when the slice does. */
 export function GD_DSLop_Screen() {

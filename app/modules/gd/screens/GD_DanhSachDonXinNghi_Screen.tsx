@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -16,6 +15,7 @@ import { replyArrived } from '../logic';
 import { listReply } from '../parts/loads';
 import type { GdStackParamList } from '../routes';
 import type { ClassRecord } from '../types';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const APPROVAL_FAILED = 'Chưa duyệt được đơn. Vui lòng thử lại.';
 const ICON = '#4568C7';

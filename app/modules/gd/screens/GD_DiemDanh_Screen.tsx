@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -20,6 +20,7 @@ import { ChooseClassBox, ClassChooser, OptionsSheet, StudentSearchBar } from '..
 import type { GdStackParamList } from '../routes';
 import { clearDiemDanhChuaGui, keepDiemDanhChuaGui } from '../slice';
 import type { ClassRecord, SheetKind, SortMode, UnsentMarking } from '../types';
+import { View } from '@/components/themed';
 
 export const MARKING_FAILED = 'Chưa gửi được điểm danh. Vui lòng gửi lại.';
 

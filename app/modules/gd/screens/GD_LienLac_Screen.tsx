@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useWindowWidth } from '@/components/screen';
@@ -7,6 +7,7 @@ import { VM_RemoteList } from '@/components/RemoteList';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { Colors } from '@/components/theme';
 import { VM_Header } from '@/components/views';
+import { View } from '@/components/themed';
 
 // School notices and exchanges with parents: no operation feeds them yet, so
 // both tabs stay empty and a pull ends at once.

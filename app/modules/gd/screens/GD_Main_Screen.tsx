@@ -1,16 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, Image, ImageBackground, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
@@ -20,6 +9,7 @@ import { VM_Header } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
 
 import type { GdDrawerParamList } from '../routes';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 // The module's home: the class count, the way to the lists, and places for
 // school notices and the timetable, which no operation feeds yet.

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBottomInset } from '@/components/screen';
 import { Colors } from '@/components/theme';
@@ -9,6 +8,7 @@ import { VM_Header } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
 
 import { teachingTitles } from '../logic';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 // The teacher's default configuration as the server holds it. Editing and
 // saving have no operation on the service: the boxes and "LƯU" do nothing.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
@@ -14,6 +14,7 @@ import { DETAIL_ROUTE, KINDS, detailRows, filesOf, kindOfRoute, type CouncilKind
 import { HDND_MAIN_COLOR, type HdndNav } from '../routes';
 
 import { councilFileBytes } from './QLKH_ReadFilePDF_Screen';
+import { Text, View } from '@/components/themed';
 
 const TITLES: Record<CouncilKind, string> = {
   tailieu: 'Chi tiết tài liệu',

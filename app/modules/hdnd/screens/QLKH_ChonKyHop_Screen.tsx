@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
@@ -14,6 +13,7 @@ import { HDND_API } from '../api';
 import { listRouteOf, recordsOf, sessionsOf } from '../council';
 import { HDND_MAIN_COLOR, type HdndNav } from '../routes';
 import { setItemHDND, setItemKhoaHop, setItemKyHop } from '../slice';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const CHOOSE_TITLE = 'Lựa chọn kỳ họp';
 

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { loadKey, useKeyedLoad, usePagedLoad, VM_RemoteList } from '@/components/RemoteList';
@@ -23,6 +22,7 @@ import {
   type CouncilKind,
 } from '../council';
 import { HDND_MAIN_COLOR, type HdndNav } from '../routes';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export const SEARCH_PLACEHOLDER = 'Nhập từ khóa tìm kiếm...';
 

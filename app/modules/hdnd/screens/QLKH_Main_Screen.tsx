@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -22,6 +21,7 @@ import { hdndFunctions, type HdndFunction } from '../menu';
 import { showPendingNotice } from '../notice';
 import { HDND_MAIN_COLOR, type HdndDrawerParamList, type HdndNav } from '../routes';
 import { dataHDNDRequested, dataMenuRequested, setItemHDND } from '../slice';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 type Nav = CompositeNavigationProp<DrawerNavigationProp<HdndDrawerParamList, 'QLKH_Main_Screen'>, HdndNav>;
 type Route = RouteProp<HdndDrawerParamList, 'QLKH_Main_Screen'>;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asText, type AnyRecord } from '@/components/utils';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const AVATAR_COLOR = '#0269A4';
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { coverImageStyle } from '@/components/layout';
@@ -13,6 +13,7 @@ import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { AreaPanel, decimalText, useAreaChoice } from './shared';
 import { KNTC_COLOUR } from '../colour';
+import { Pressable, Text, View } from '@/components/themed';
 
 export const REPORT_COLOR = '#3577D5';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useLeaveWhenMissing } from '@/components/addressRecord';
@@ -14,6 +14,7 @@ import { VM_Busy } from '@/components/busy';
 import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { KNTC_COLOUR } from '../colour';
+import { View } from '@/components/themed';
 
 /** The detail's rows; a row without a value is not shown. */
 export function detailRows(record: AnyRecord) {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
@@ -16,6 +16,7 @@ import { KNTC_Item_HoSo } from '../items/KNTC_Item_HoSo';
 import { KNTC_ChiTiet_DonThu_Screen } from './KNTC_ChiTiet_DonThu_Screen';
 import type { KntcDrawerParamList } from '../routes';
 import { KNTC_COLOUR } from '../colour';
+import { View } from '@/components/themed';
 
 // At a desk a letter opens beside the list.
 const DETAILS = { KNTC_ChiTiet_DonThu_Screen };

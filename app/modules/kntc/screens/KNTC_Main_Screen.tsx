@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { Chart_BarChart, type ChartConfig } from '@/components/charts';
@@ -25,6 +24,7 @@ import { KNTC_HOME_TITLE, KNTC_ROUTES } from '../routes';
 import { dataUserRequested } from '../slice';
 import { AreaPanel, monthLabel, useAreaChoice } from './shared';
 import { KNTC_COLOUR } from '../colour';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const TOGGLE_CAPTIONS = ['Đã giải quyết', 'Chưa giải quyết'] as const;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { scrollRegionProps } from '@/components/a11y';
@@ -14,6 +14,7 @@ import { KNTC_API } from '../api';
 import type { KntcDrawerParamList } from '../routes';
 import { decimalText } from './shared';
 import { KNTC_COLOUR } from '../colour';
+import { Text, View } from '@/components/themed';
 
 /** The cards of a statistics reply: its `data`'s `data`, or none. */
 export function statTiles(reply: unknown): AnyRecord[] {

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet } from 'react-native';
 import { AppModal, BACKDROP } from '@/components/overlays';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { Styles } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 
 import { KNTC_API } from '../api';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 /** A value as a report shows it: texts unchanged, numbers in plain decimal, anything else nothing. */
 export function decimalText(value: unknown): string {

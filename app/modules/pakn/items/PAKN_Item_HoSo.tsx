@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet } from 'react-native';
 
 import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 
 import { pictureUri } from '../picture';
 import { PAKN_TAG_COLOR, PAKN_TAG_TEXT } from '../routes';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export const PAKN_STATUS_COLOR = '#43A047';
 

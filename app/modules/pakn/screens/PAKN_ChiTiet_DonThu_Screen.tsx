@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -12,6 +11,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import { PAKN_Tag } from '../items/PAKN_Item_HoSo';
 import { pictureUri } from '../picture';
 import type { PaknDrawerParamList } from '../routes';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 export const DETAIL_TITLE = 'Chi tiết phản ánh';
 

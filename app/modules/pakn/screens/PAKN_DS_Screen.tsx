@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
@@ -14,6 +14,7 @@ import { PAKN_API, statusFilter } from '../api';
 import { PAKN_Item_HoSo } from '../items/PAKN_Item_HoSo';
 import { PAKN_ChiTiet_DonThu_Screen } from './PAKN_ChiTiet_DonThu_Screen';
 import { PAKN_PAGE_SIZE, type PaknDrawerParamList } from '../routes';
+import { View } from '@/components/themed';
 
 type Nav = DrawerNavigationProp<PaknDrawerParamList, 'PAKN_DS_Screen'>;
 

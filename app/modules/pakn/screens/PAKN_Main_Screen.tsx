@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 
@@ -11,6 +10,7 @@ import { VM_Header } from '@/components/views';
 import { useAppSelector } from '@/core/hooks';
 
 import { PAKN_HEADER_TITLE, type PaknDrawerParamList } from '../routes';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 type Nav = DrawerNavigationProp<PaknDrawerParamList, 'PAKN_Main_Screen'>;
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { FloatingActionButton, type FabAction } from '@/components/overlays';
@@ -43,6 +43,7 @@ import {
   type DetailTab,
 } from './tabs';
 import type { QlvbNav } from '../navigator';
+import { View } from '@/components/themed';
 
 type Nav = QlvbNav;
 

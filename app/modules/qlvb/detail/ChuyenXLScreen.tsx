@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { VM_ChoiceDialog } from '@/components/ChoiceDialog';
@@ -28,6 +27,7 @@ import {
 } from './forward';
 import { paramText } from './roles';
 import { useQlvbSession } from './session';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 /** The selection dialog: works on its own copy of the list; only "ĐỒNG Ý" hands it back. */
 export function QLVB_Vbden_FormChuyenXL(props: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -12,6 +12,7 @@ import { VM_Busy } from '@/components/busy';
 import { QLVB_API } from '../api';
 
 import { useQlvbSession } from './session';
+import { View } from '@/components/themed';
 
 /**
  * The file in the form the platform's view reads: as bytes decoded straight

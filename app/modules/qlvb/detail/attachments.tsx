@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
@@ -11,6 +11,7 @@ import type { QlvbNav } from '../navigator';
 import { QLVB_API } from '../api';
 
 import { useQlvbSession } from './session';
+import { View } from '@/components/themed';
 
 export { fileExtension, opensInReader };
 

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppModal, OverlayArea } from '@/components/overlays';
 import { TabView } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { asRecord, asText, isRecord } from '@/components/utils';
 import { VMEmpty } from '@/components/views';
 
 import { unbracket } from './roles';
+import { Pressable, Text, TextInput, View } from '@/components/themed';
 
 // The tab views of the three detail screens.
 

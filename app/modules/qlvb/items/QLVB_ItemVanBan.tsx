@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { selectedRowStyle, useIsOpenDetail, useListNavigation } from '@/components/MasterDetail';
 import { asRecord, asText } from '@/components/utils';
 import type { QlvbNav } from '../navigator';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 export type DocumentKind = 'incoming' | 'outgoing' | 'draft';
 
@@ -89,7 +89,7 @@ export const QLVB_ItemVanBan = memo(function QLVB_ItemVanBan(props: { item: unkn
       accessibilityState={selected ? { selected } : undefined}
       testID="qlvb-item"
     >
-      <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
+      <View style={[styles.avatar, { backgroundColor: avatarColor }]} testID="qlvb-avatar">
         <Text style={styles.avatarText}>{avatarLetter(row.trichyeu)}</Text>
       </View>
       <View style={styles.body}>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import type { QlvbNav } from '../navigator';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 type Nav = QlvbNav;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chart_BarChart, Chart_LineChart, type ChartConfig, type ChartData } from '@/components/charts';
 import { useAliveRef } from '@/components/hooks';
@@ -14,6 +14,7 @@ import { QLVB_API } from '../api';
 import { QLVB_TongHopGroup } from '../items/QLVB_TongHopGroup';
 import { identityOf } from '../session';
 import { dataTongHopRequested } from '../slice';
+import { Pressable, Text, View } from '@/components/themed';
 
 const series = (opacity = 1) => `rgba(134, 65, 244, ${opacity})`;
 

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
@@ -14,6 +13,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import { QLVB_API } from '../api';
 import { replyRows } from '../items/QLVB_DanhSachVanBan';
 import { QLVB_ItemVanBan } from '../items/QLVB_ItemVanBan';
+import { FontAwesome5, Pressable, Text, TextInput, View } from '@/components/themed';
 
 export type SearchKind = 1 | 2 | 3;
 

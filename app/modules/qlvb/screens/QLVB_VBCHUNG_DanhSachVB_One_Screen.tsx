@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { useMasterDetail } from '@/components/MasterDetail';
@@ -9,6 +9,7 @@ import { VM_Header } from '@/components/views';
 
 import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS, QLVB_DOCUMENT_FORMS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
+import { View } from '@/components/themed';
 
 /** One view entry's documents on their own (from a summary tile). */
 export function QLVB_VBCHUNG_DanhSachVB_One_Screen() {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
@@ -13,6 +13,7 @@ import { VM_Header } from '@/components/views';
 import { DOCUMENT_PLACEHOLDER, QLVB_DOCUMENT_DETAILS, QLVB_DOCUMENT_FORMS } from '../detail';
 import { QLVB_DanhSachVanBan } from '../items/QLVB_DanhSachVanBan';
 import { identityOf } from '../session';
+import { View } from '@/components/themed';
 
 type TabRoute = { key: string; title: string; entry: AnyRecord };
 

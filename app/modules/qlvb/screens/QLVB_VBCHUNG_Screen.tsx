@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText } from '@/components/utils';
 import { VM_Header, VM_Separator } from '@/components/views';
 import type { QlvbNav } from '../navigator';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 type Nav = QlvbNav;
 

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
 
 import { selectedRowStyle, useIsOpenDetail } from '@/components/MasterDetail';
 import { asText, type AnyRecord } from '@/components/utils';
 
 import { avatarLetter, meetingStatus } from '../meetings';
+import { FontAwesome5, Pressable, Text, View } from '@/components/themed';
 
 const SMALL = { size: 12, color: '#546e7a' } as const;
 

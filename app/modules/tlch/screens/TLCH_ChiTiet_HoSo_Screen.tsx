@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 import { TabView } from 'react-native-tab-view';
 
@@ -18,6 +18,7 @@ import { VM_Busy } from '@/components/busy';
 import { TLCH_API } from '../api';
 import { meetingStatus, whenText } from '../meetings';
 import type { TlchDrawerParamList } from '../navigator';
+import { Text, View } from '@/components/themed';
 
 /** The basic rows of a meeting, in order; rows without a value are not drawn. */
 export function meetingRowsOf(record: unknown): FieldRow[] {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, useRoute } from '@react-navigation/native';
 
 import { useMasterDetail } from '@/components/MasterDetail';
@@ -14,6 +14,7 @@ import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
 import { TLCH_ChiTiet_HoSo_Screen } from './TLCH_ChiTiet_HoSo_Screen';
 import { useMeetings } from './useMeetings';
 import type { TlchDrawerParamList } from '../navigator';
+import { View } from '@/components/themed';
 
 // At a desk a meeting opens beside the list.
 const DETAILS = { TLCH_ChiTiet_HoSo_Screen };

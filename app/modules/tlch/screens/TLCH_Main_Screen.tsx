@@ -1,6 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LIST_LOADING_COLOR } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
@@ -11,6 +10,7 @@ import { VM_Busy } from '@/components/busy';
 import { countByStatus } from '../meetings';
 
 import { useMeetings } from './useMeetings';
+import { FontAwesome5, Text, View } from '@/components/themed';
 
 export const SUMMARY_TOTAL = 'Tổng số cuộc họp';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
 import { useHandedRecord } from '@/components/addressRecord';
@@ -13,6 +13,7 @@ import { useServiceSession } from '@/core/serviceSession';
 import { VM_Busy } from '@/components/busy';
 
 import { TLCH_API } from '../api';
+import { View } from '@/components/themed';
 
 /** The file in the form this platform's PDF view reads: bytes on the web, a data URI on phones. */
 export async function loadMeetingFile(

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
@@ -15,6 +14,7 @@ import { TLCH_Item_HoSo } from '../items/TLCH_Item_HoSo';
 import { meetingRows, searchMeetings } from '../meetings';
 
 import { meetingKey, useOpenMeeting } from './TLCH_DS_Screen';
+import { FontAwesome5, Pressable, TextInput, View } from '@/components/themed';
 
 type Found = { state: 'idle' } | { state: 'searching' } | { state: 'done'; rows: AnyRecord[] };
 

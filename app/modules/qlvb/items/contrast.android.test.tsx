@@ -1,0 +1,2 @@
+// The same cases with Android's platform files.
+import './contrast.test';
