@@ -17,21 +17,59 @@ const FAILING: ImpactValue[] = ['critical', 'serious'];
 /**
  * Colour contrast is judged with more contrast asked for: the look a person who
  * needs it gets (the default look keeps the seed's colours, not meant to meet it).
- * Off unless AXE_CONTRAST=1: switching the preference back and forth under a
- * journey left a toast standing on the reset screen, and the more-contrast look
- * still fails on some screens (see OPEN).
+ * The preference is switched on for the judgement and off again, as a person
+ * would in the system's settings: the screen in front must take it without
+ * being disturbed (no remount, no effect fired again).
  */
-const JUDGE_CONTRAST = process.env.AXE_CONTRAST === '1';
-// The page redraws its colours when the preference changes; this is time enough.
-const CONTRAST_REDRAW_MS = 400;
+async function withMoreContrast<T>(page: Page, judge: () => Promise<T>): Promise<T> {
+  const shown = (more: boolean) =>
+    page.waitForFunction(
+      (want) => (document.documentElement.getAttribute('data-contrast') === 'more') === want,
+      more,
+    );
+  // A page that was opened with the preference keeps it.
+  if (await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)) {
+    await shown(true);
+    return judge();
+  }
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await shown(true);
+    return await judge();
+  } finally {
+    await page.emulateMedia({ contrast: null });
+    await shown(false);
+  }
+}
+
+// A fading copy (a toast on its way out, a label cross-fading) is no finding: what still
+// fails a moment later is.
+const SETTLE_MS = 500;
+
+async function standingContrast(page: Page): Promise<AxeFinding[]> {
+  const judge = async () =>
+    findings(await runAxe(page, { runOnly: ['color-contrast'], resultTypes: ['violations'] }));
+  const first = await judge();
+  if (first.length === 0) return first;
+  await page.waitForTimeout(SETTLE_MS);
+  const before = new Set(first.flatMap((f) => f.targets));
+  return (await judge())
+    .map((f) => {
+      const keep = f.targets.map((t) => before.has(t));
+      return {
+        ...f,
+        targets: f.targets.filter((_, i) => keep[i]),
+        html: f.html?.filter((_, i) => keep[i]),
+      };
+    })
+    .filter((f) => f.targets.length > 0);
+}
 
 /**
  * Rules that still fail somewhere, each for a reason not yet mended; every other
  * critical or serious rule fails the journey. Remove a line once its screens pass.
  */
-const OPEN: Record<string, string> = {
-  'color-contrast': 'the more-contrast look still fails on some screens',
-};
+const OPEN: Record<string, string> = {};
 
 /** Set AXE_AUDIT=1 to record the violations without failing (to see the whole picture at once). */
 const AUDIT_ONLY = process.env.AXE_AUDIT === '1';
@@ -40,7 +78,7 @@ export interface AxeFinding {
   rule: string;
   impact: ImpactValue | undefined;
   targets: string[];
-  /** With AXE_DEBUG=1: each element's markup and what axe asks of it. */
+  /** With AXE_DEBUG=1 (colour contrast: always): each element's markup and what axe asks of it. */
   html?: string[];
 }
 
@@ -64,7 +102,9 @@ function findings(results: AxeResults): AxeFinding[] {
     rule: v.id,
     impact: v.impact,
     targets: v.nodes.map((n) => n.target.join(' ')),
-    ...(DEBUG ? { html: v.nodes.map((n) => `${n.html} :: ${n.failureSummary ?? ''}`) } : {}),
+    ...(DEBUG || v.id === 'color-contrast'
+      ? { html: v.nodes.map((n) => `${n.html.slice(0, 200)} :: ${n.failureSummary ?? ''}`) }
+      : {}),
   }));
 }
 
@@ -73,18 +113,7 @@ export async function checkAxe(page: Page, screen: string): Promise<AxeFinding[]
   const found = findings(
     await runAxe(page, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } }),
   );
-  if (JUDGE_CONTRAST) {
-    await page.emulateMedia({ contrast: 'more' });
-    try {
-      await page.waitForTimeout(CONTRAST_REDRAW_MS);
-      found.push(
-        ...findings(await runAxe(page, { runOnly: ['color-contrast'], resultTypes: ['violations'] })),
-      );
-    } finally {
-      await page.emulateMedia({ contrast: null });
-      await page.waitForTimeout(CONTRAST_REDRAW_MS);
-    }
-  }
+  found.push(...(await withMoreContrast(page, () => standingContrast(page))));
   const counts: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const f of found) counts[f.impact ?? 'minor'] += 1;
   const dir = path.join(ROOT, 'e2e', 'artifacts');
@@ -92,7 +121,9 @@ export async function checkAxe(page: Page, screen: string): Promise<AxeFinding[]
   appendFileSync(path.join(dir, 'axe.jsonl'), JSON.stringify({ screen, counts, found }) + '\n');
   const failing = found.filter((f) => FAILING.includes(f.impact ?? null) && !(f.rule in OPEN));
   if (failing.length && !AUDIT_ONLY) {
-    const lines = failing.map((f) => `  ${f.rule} (${f.impact}): ${f.targets.slice(0, 5).join(' | ')}`);
+    const lines = failing.map(
+      (f) => `  ${f.rule} (${f.impact}): ${(f.html ?? f.targets).slice(0, 5).join(' | ')}`,
+    );
     throw new Error(`axe on "${screen}":\n${lines.join('\n')}`);
   }
   return found;

@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { checkAxe } from './axe';
 import { buildIsFresh, buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib';
@@ -18,7 +25,10 @@ const OUT_DIR = `dist-e2e-${E2E_PORT}`;
 export interface Harness {
   sim: Simulator;
   browser: Browser;
-  newPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /** A page at phone size in a fresh context; `options` add to or replace the context's. */
+  newPage(
+    options?: BrowserContextOptions,
+  ): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -40,8 +50,12 @@ export async function startHarness(options: { browserArgs?: string[] } = {}): Pr
   return {
     sim,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'vi-VN',
+        ...options,
+      });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -50,6 +50,17 @@ async function menuLine(page: Page, title: string) {
 const rowCount = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="kntc-row-"]').length);
 
+/** The rows drawn once the list has stopped adding them (it draws them in batches). */
+async function steadyRowCount(page: Page): Promise<number> {
+  let last = await rowCount(page);
+  for (;;) {
+    await page.waitForTimeout(300);
+    const now = await rowCount(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 async function waitForRows(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="kntc-row-"]').length > 0);
 }
@@ -116,7 +127,7 @@ describe('complaints and denunciations', () => {
     await openModule(page);
     await menuLine(page, 'Đơn thư đang giải quyết');
     await waitForRows(page);
-    const rows = await rowCount(page);
+    const rows = await steadyRowCount(page);
     assert.deepEqual(requests('LayDanhSachDon').at(-1)?.body, {
       token: '<token:lanhdao>',
       menuCode: 'DT_DANGGIAIQUYET',
