@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import { useTone, type Tone } from '@/components/contrast';
 import { AppModal } from '@/components/overlays';
 import { usePageTitle } from '@/components/pageTitle';
 
@@ -48,6 +49,26 @@ const THEME = {
   arrowColor: ACCENT,
   textSectionTitleColor: '#7a92a5',
 };
+
+/**
+ * The calendar library draws its own days and titles: with more contrast its colours take
+ * darker shades here (read when the calendar is drawn).
+ */
+function calendarTheme(tone: Tone): typeof THEME {
+  if (!tone.highContrast) return THEME;
+  const on = THEME.calendarBackground;
+  return {
+    ...THEME,
+    selectedDayBackgroundColor: tone.fill(ACCENT),
+    dotColor: tone.text(ACCENT, on, true),
+    todayTextColor: tone.text(THEME.todayTextColor, on),
+    agendaDayTextColor: tone.text(ACCENT, on),
+    agendaDayNumColor: tone.text(ACCENT, on),
+    agendaTodayColor: tone.text(THEME.agendaTodayColor, on),
+    arrowColor: tone.text(ACCENT, on, true),
+    textSectionTitleColor: tone.text(THEME.textSectionTitleColor, on),
+  };
+}
 
 /** Chip colour of a label code: "CN" blue-violet, every other code red. */
 export function labelColor(code: string): string {
@@ -258,6 +279,8 @@ export function dayMarkLabel(mark: { marked?: boolean; selected?: boolean }): st
 
 /** The work calendar: the official's engagements as an agenda under a month grid that folds to a week. */
 export function LICHCT_Main_Screen() {
+  const tone = useTone();
+  const theme = useMemo(() => calendarTheme(tone), [tone]);
   const navigation = useNavigation();
   const [today] = useState(() => localDay(new Date()));
   const url = useAppSelector((s) => scheduleServiceUrl(s.dataMenu?.data?.dataService));
@@ -316,7 +339,7 @@ export function LICHCT_Main_Screen() {
         date={today}
         onDateChanged={setSelected}
         onMonthChange={onMonthChange}
-        theme={THEME}
+        theme={theme}
         style={styles.agenda}
       >
         <ExpandableCalendar
@@ -326,7 +349,7 @@ export function LICHCT_Main_Screen() {
           maxDate={range.maxDate}
           markedDates={markedDates}
           onMonthChange={onMonthChange}
-          theme={THEME}
+          theme={theme}
           {...(Platform.OS === 'web' ? { customHeader: MonthHeader } : {})}
         />
         <AgendaList
@@ -359,7 +382,7 @@ export function LICHCT_Main_Screen() {
               />
             )
           }
-          theme={THEME}
+          theme={theme}
         />
       </CalendarProvider>
       <EngagementDialog engagement={open} onClose={() => setOpen(null)} />
