@@ -42,6 +42,23 @@ describe('one theme switch', () => {
 });
 
 describe('the switch itself', () => {
+  it('a hint in a translucent field over a dark picture darkens against what the field shows', async () => {
+    await render(
+      <ContrastProvider value>
+        <View style={{ backgroundColor: '#0d2a5c' }}>
+          <View style={{ backgroundColor: 'rgba(255,255,255,0.95)' }}>
+            <TextInput placeholder="Tài khoản" placeholderTextColor="#9e9e9e" />
+          </View>
+          <Text style={{ color: '#fff' }}>ĐĂNG NHẬP</Text>
+        </View>
+      </ContrastProvider>,
+    );
+    const hint = screen.getByPlaceholderText('Tài khoản').props.placeholderTextColor;
+    // White at 95 % over the navy shows as #f3f4f7.
+    expect(contrastRatio(hint, '#f3f4f7')).toBeGreaterThanOrEqual(4.5);
+    expect(StyleSheet.flatten(screen.getByText('ĐĂNG NHẬP').props.style).color).toBe('#fff');
+  });
+
   it('switching the look back and forth remounts nothing and fires no effect again', async () => {
     let mounts = 0;
     function Probe() {

@@ -68,18 +68,40 @@ function useShade(color: unknown, large: boolean): string | undefined {
   return shade === color ? undefined : shade;
 }
 
-/** What a box with the given background gives the inside, and the fill it draws. */
+/** A translucent colour as it shows over `under`, as "#rrggbb"; null when either is no colour. */
+function blend(color: unknown, under: string): string | null {
+  const f = parseColor(color);
+  const b = parseColor(under);
+  if (!f || !b) return null;
+  const mix = (x: number, y: number) =>
+    Math.round(x * f.a + y * (1 - f.a))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${mix(f.r, b.r)}${mix(f.g, b.g)}${mix(f.b, b.b)}`;
+}
+
+/**
+ * What a box with the given background gives the inside, and the fill it draws. A translucent
+ * box (a field over a picture) is a surface of the colour it shows, and never darkens itself:
+ * light text on it tells the box under it.
+ */
 function useSurface(background: unknown): { value: SurfaceInfo; fill?: string } {
   const tone: Tone = useTone();
   const outer = useContext(Surface);
   const [carriesLight, setCarriesLight] = useState(false);
   const claim = useCallback(() => setCarriesLight(true), []);
   const c = tone.highContrast ? parseColor(background) : null;
-  const own = c !== null && c.a >= 0.999 && typeof background === 'string';
+  const opaque = c !== null && c.a >= 0.999 && typeof background === 'string';
+  const shown = c !== null && c.a > 0 && !opaque ? blend(background, outer.color) : null;
   const fill =
-    own && carriesLight && (brightness(background) ?? 255) < PALE ? tone.fill(background) : undefined;
-  const color = own ? (fill ?? background) : outer.color;
-  const value = useMemo<SurfaceInfo>(() => (own ? { color, claim } : outer), [own, color, claim, outer]);
+    opaque && carriesLight && (brightness(background) ?? 255) < PALE ? tone.fill(background) : undefined;
+  const color = opaque ? (fill ?? background) : (shown ?? outer.color);
+  const own = opaque || shown !== null;
+  const onward = opaque ? claim : outer.claim;
+  const value = useMemo<SurfaceInfo>(
+    () => (own ? { color, claim: onward } : outer),
+    [own, color, onward, outer],
+  );
   return { value, fill };
 }
 
