@@ -36,3 +36,12 @@ export function useEscapeClose(open: boolean, close: () => void): void {
 export function scrollRegionProps(label: string): Pick<ViewProps, 'tabIndex' | 'role' | 'aria-label'> {
   return Platform.OS === 'web' ? { tabIndex: 0, role: 'region', 'aria-label': label } : {};
 }
+
+/**
+ * The level of a heading on the web, for a text with the header role: the web
+ * draws it as a heading element that names its role but no level, which
+ * checkers do not take for the page's main heading. Phones have no levels.
+ */
+export function headingLevel(level: 1 | 2): object {
+  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+}

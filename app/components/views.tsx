@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, type StyleProp, type ViewStyle } fr
 import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import { headingLevel } from './a11y';
 import { useTone } from './contrast';
 import { usePageTitle } from './pageTitle';
 import { useSignedInName } from './signedIn';
@@ -60,6 +61,7 @@ export function VM_Header(props: {
           numberOfLines={1}
           maxFontSizeMultiplier={HEADER_FONT_CAP}
           accessibilityRole="header"
+          {...headingLevel(1)}
         >
           {props.title}
         </Text>
@@ -235,7 +237,7 @@ export function MAIN_HeaderCaNhan(props: { title: string; backgroundColor: strin
       testID="tab-header"
     >
       <StatusBar style="light" />
-      <Text style={styles.tabHeaderTitle} accessibilityRole="header">
+      <Text style={styles.tabHeaderTitle} accessibilityRole="header" {...headingLevel(1)}>
         {props.title}
       </Text>
     </View>

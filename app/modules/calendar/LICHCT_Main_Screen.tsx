@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar, type DateData } from 'react-native-calendars';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import { headingLevel } from '@/components/a11y';
 import { useTone, type Tone } from '@/components/contrast';
 import { AppModal } from '@/components/overlays';
 import { usePageTitle } from '@/components/pageTitle';
@@ -331,7 +332,7 @@ export function LICHCT_Main_Screen() {
         >
           <MaterialIcons name="arrow-back" size={26} color="#fff" />
         </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" {...headingLevel(1)}>
           LỊCH CÔNG TÁC
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { TabView } from 'react-native-tab-view';
 
+import { headingLevel } from '@/components/a11y';
 import { usePaneWidth } from '@/components/layout';
 import { useMasterDetail } from '@/components/MasterDetail';
 import { useTopInset } from '@/components/screen';
@@ -56,7 +57,7 @@ export function MAIN_BanBe_Screen() {
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
         <StatusBar style="light" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
           LIÊN LẠC
         </Text>
         <Pressable

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { headingLevel } from '@/components/a11y';
 import { openAttachmentFile, VM_AttachmentRow } from '@/components/attachments';
 import { FieldList } from '@/components/FieldList';
 import { LIST_LOADING_COLOR, loadKey, useKeyedLoad } from '@/components/RemoteList';
@@ -30,7 +31,7 @@ function Files(props: { id: string; record: AnyRecord }) {
   const files = filesOf(props.record);
   return (
     <View style={styles.files}>
-      <Text style={styles.filesTitle} accessibilityRole="header">
+      <Text style={styles.filesTitle} accessibilityRole="header" {...headingLevel(2)}>
         TỆP ĐÍNH KÈM
       </Text>
       {files.length === 0 ? <VMEmpty /> : null}
