@@ -19,7 +19,7 @@ import {
   TUDIEN,
   waitForNoBusy,
 } from './testSupport';
-import { settle } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const sim = simulatorForTests();
 
@@ -250,7 +250,12 @@ describe('lists', () => {
     await openDrawerScreen(nav, 'CDDH_ListItem_NHIEMVU_Screen', { item: entry });
     await screen.findByTestId('cddh-nhiemvu-row-0');
     await openDrawerScreen(nav, 'CDDH_ThongBao_Screen');
-    expect(screen.queryByTestId('cddh-nhiemvu-row-0', { includeHiddenElements: true })).toBeNull();
+    // The rows go once the list has lost the focus, which a loaded machine may deliver a tick later.
+    await until(
+      'the left list to drop its rows',
+      () => screen.queryByTestId('cddh-nhiemvu-row-0', { includeHiddenElements: true }),
+      (row) => row === null,
+    );
     await openDrawerScreen(nav, 'CDDH_ListItem_NHIEMVU_Screen', { item: entry });
     await screen.findByTestId('cddh-nhiemvu-row-0');
     expect(sent(sim(), 'danhsachnhiemvu')).toHaveLength(2);
