@@ -34,6 +34,17 @@ async function assertCovers(page: Page, name: string, width: number) {
   );
 }
 
+/** Signed in at 1280×800, the contact book open in the list pane; its second contact. */
+async function contactsAtDesk() {
+  const { page, errors } = await h.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInFresh(page);
+  await page.getByTestId('tab-BanBeScreen').click();
+  const list = page.getByTestId('list-pane');
+  await list.getByRole('tab', { name: 'DANH BẠ' }).click();
+  return { page, errors, list, contact: list.locator('[data-testid^="chat-friends-"]').nth(1) };
+}
+
 /** A row shown beside its list is marked with the selection's colour. */
 async function isMarked(row: Locator): Promise<boolean> {
   return row.evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(227, 235, 250)');
@@ -300,13 +311,7 @@ describe('desk widths', () => {
   });
 
   it('1280×800: a conversation opens beside the contacts', async () => {
-    const { page, errors } = await h.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInFresh(page);
-    await page.getByTestId('tab-BanBeScreen').click();
-    const list = page.getByTestId('list-pane');
-    await list.getByRole('tab', { name: 'DANH BẠ' }).click();
-    const contact = list.locator('[data-testid^="chat-friends-"]').nth(1);
+    const { page, errors, contact } = await contactsAtDesk();
     await contact.waitFor();
     const name = (await contact.innerText()).split('\n')[1] ?? '';
     await contact.getByRole('button').first().click();
@@ -420,13 +425,7 @@ describe('desk widths', () => {
   });
 
   it('1280×800: a message being written beside the contacts survives resizing both ways', async () => {
-    const { page, errors } = await h.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInFresh(page);
-    await page.getByTestId('tab-BanBeScreen').click();
-    const list = page.getByTestId('list-pane');
-    await list.getByRole('tab', { name: 'DANH BẠ' }).click();
-    const contact = list.locator('[data-testid^="chat-friends-"]').nth(1);
+    const { page, errors, contact } = await contactsAtDesk();
     await contact.getByRole('button').first().click();
     const detail = page.getByTestId('detail-pane');
     await typeInto(detail.getByPlaceholder('Tin nhắn...'), 'Chiều nay họp lúc 3 giờ');
