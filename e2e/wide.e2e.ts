@@ -387,6 +387,24 @@ describe('desk widths', () => {
     assert.ok(await row.isVisible(), 'the list is still shown');
     await page.waitForTimeout(500); // its fade
     await page.screenshot({ path: artifact('wide-qlvb-comment-1280.png') });
+    // What is typed in the open dialog survives the record moving to the stack and back.
+    await typeInto(dialog.getByPlaceholder('Nhập ý kiến...'), 'Đã xem');
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForFunction(
+        (w) =>
+          window.innerWidth === w && document.querySelectorAll('[data-testid="comment-dialog"]').length === 1,
+        size.width,
+      );
+      await page.waitForTimeout(500); // the move, then the fade
+      assert.equal(
+        await page.getByTestId('comment-dialog').getByPlaceholder('Nhập ý kiến...').inputValue(),
+        'Đã xem',
+      );
+    }
     await dialog.getByText('HỦY', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
@@ -419,6 +437,22 @@ describe('desk widths', () => {
     await page.getByTestId('dvc-opinion').waitFor();
     await page.waitForTimeout(600); // its slide
     await page.screenshot({ path: artifact('wide-dvc-transfer-1280.png') });
+    // What is typed in the open sheet survives the record moving to the stack and back.
+    await typeInto(page.getByTestId('dvc-opinion'), 'Chuyển bộ phận một cửa');
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The record is pushed on the stack, its sheet open over it.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="detail-pane"]') === null &&
+        document.querySelector('[data-testid="dvc-opinion"]') !== null,
+    );
+    await page.waitForTimeout(600); // its slide
+    await page.screenshot({ path: artifact('wide-dvc-transfer-390.png') });
+    assert.equal(await page.getByTestId('dvc-opinion').inputValue(), 'Chuyển bộ phận một cửa');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await sheet.waitFor();
+    assert.equal(await page.getByTestId('dvc-opinion').inputValue(), 'Chuyển bộ phận một cửa');
+    await page.waitForTimeout(600); // its slide: Escape reaches a sheet once it is shown
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);

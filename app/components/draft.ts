@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 
 const MOVE_WINDOW_MS = 3000;
 
-const drafts = new Map<string, string>();
+const drafts = new Map<string, unknown>();
 const moved = new Map<string, number>();
 
 function recordId(name: string, params: unknown): string {
@@ -25,31 +25,38 @@ export function markRecordMoved(name: string, params: unknown): void {
   moved.set(recordId(name, params), now);
 }
 
-function takeDraft(record: string, id: string): string {
+function takeDraft<T>(record: string, id: string, initial: T): T {
   const at = moved.get(record);
-  const text = drafts.get(id);
-  if (at !== undefined && Date.now() - at <= MOVE_WINDOW_MS && text !== undefined) return text;
-  // Any other opening starts empty.
+  if (at !== undefined && Date.now() - at <= MOVE_WINDOW_MS && drafts.has(id)) return drafts.get(id) as T;
+  // Any other opening starts afresh.
   drafts.delete(id);
-  return '';
+  return initial;
 }
 
 /**
- * A text field's value in a record's screen: like `useState('')`, but the text survives the
- * record moving between the pane and the stack when the window is resized.
+ * A value of a record's screen (an open sheet, a choice made in it): like `useState(initial)`,
+ * but the value survives the record moving between the pane and the stack when the window is
+ * resized.
  */
-export function useRecordDraft(field: string): [string, (text: string) => void] {
+export function useRecordState<T>(field: string, initial: T): [T, (next: T) => void] {
   const route = useRoute();
   const record = useMemo(() => recordId(route.name, route.params), [route.name, route.params]);
   const id = `${record}|${field}`;
-  const [text, setText] = useState(() => takeDraft(record, id));
+  const [value, setValue] = useState(() => takeDraft(record, id, initial));
   const set = useCallback(
-    (next: string) => {
-      if (next === '') drafts.delete(id);
+    (next: T) => {
+      if (Object.is(next, initial)) drafts.delete(id);
       else drafts.set(id, next);
-      setText(next);
+      setValue(next);
     },
+    // The first value is the screen's own constant; a new one each draw must not renew the setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [id],
   );
-  return [text, set];
+  return [value, set];
+}
+
+/** A text field's value in a record's screen: `useRecordState` starting empty. */
+export function useRecordDraft(field: string): [string, (text: string) => void] {
+  return useRecordState(field, '');
 }

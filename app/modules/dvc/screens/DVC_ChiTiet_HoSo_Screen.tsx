@@ -8,6 +8,7 @@ import { usePaneWidth } from '@/components/layout';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
+import { useRecordState } from '@/components/draft';
 import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
@@ -136,10 +137,11 @@ export function DVC_ChiTiet_HoSo_Screen() {
 
   const [users, setUsers] = useState<AnyRecord[]>([]);
   const [actions, setActions] = useState<AnyRecord[]>([]);
-  const [mode, setMode] = useState<SheetMode>(1);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // An open sheet stays open when a resize moves the record between the pane and the stack.
+  const [mode, setMode] = useRecordState<SheetMode>('sheet-mode', 1);
+  const [sheetOpen, setSheetOpen] = useRecordState('sheet-open', false);
   // A new form for every opening of the sheet.
-  const [opening, setOpening] = useState(0);
+  const [opening, setOpening] = useRecordState('sheet-opening', 0);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -157,7 +159,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
 
   const openSheet = (m: SheetMode) => {
     setMode(m);
-    setOpening((n) => n + 1);
+    setOpening(opening + 1);
     setSheetOpen(true);
   };
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useRecordDraft, useRecordState } from '@/components/draft';
 import { VM_ChoiceDialog } from '@/components/ChoiceDialog';
 import { asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { showAlert } from '@/platform/alert';
@@ -111,9 +112,10 @@ export interface TransferChoice {
 
 /** Transfer for processing: a way out of the current step, a person who receives it there, an opinion. */
 export function TransferForm(props: { actions: AnyRecord[]; onDone: (choice: TransferChoice) => void }) {
-  const [action, setAction] = useState<AnyRecord | null>(null);
-  const [recipient, setRecipient] = useState<Recipient>(NO_RECIPIENT);
-  const [opinion, setOpinion] = useState('');
+  // What is chosen and typed survives a resize moving the record between the pane and the stack.
+  const [action, setAction] = useRecordState<AnyRecord | null>('transfer-action', null);
+  const [recipient, setRecipient] = useRecordState<Recipient>('transfer-recipient', NO_RECIPIENT);
+  const [opinion, setOpinion] = useRecordDraft('transfer-opinion');
   const [picker, setPicker] = useState<'action' | 'recipient' | null>(null);
   const recipients = action ? asRecordList(action.listaccount) : [];
 
@@ -179,8 +181,8 @@ export function InternalTransferForm(props: {
   users: AnyRecord[];
   onDone: (choice: InternalChoice) => void;
 }) {
-  const [recipient, setRecipient] = useState<Recipient>(NO_RECIPIENT);
-  const [opinion, setOpinion] = useState('');
+  const [recipient, setRecipient] = useRecordState<Recipient>('internal-recipient', NO_RECIPIENT);
+  const [opinion, setOpinion] = useRecordDraft('internal-opinion');
   const [picking, setPicking] = useState(false);
 
   const done = () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { useRecordState } from '@/components/draft';
 import { FloatingActionButton, type FabAction } from '@/components/overlays';
 import { Colors } from '@/components/theme';
 import { useLeaveWhenMissing } from '@/components/addressRecord';
@@ -111,7 +112,8 @@ export function QLVB_ChiTiet_VBDEN_Screen() {
   const [reloads, setReloads] = useState(0);
   const { record, loading } = useDocument(docid, type, [username, reloads]);
   const roles: DocumentRoles = record ? rolesOf(record, username) : NO_ROLES;
-  const [dialog, setDialog] = useState<{ title: string; type: number } | null>(null);
+  // An open comment dialog stays open when a resize moves the record between the pane and the stack.
+  const [dialog, setDialog] = useRecordState<{ title: string; type: number } | null>('comment-dialog', null);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

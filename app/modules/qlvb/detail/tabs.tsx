@@ -4,6 +4,7 @@ import { AppModal, OverlayArea } from '@/components/overlays';
 import { TabView } from 'react-native-tab-view';
 
 import { DialogButtons } from '@/components/ChoiceDialog';
+import { useRecordDraft } from '@/components/draft';
 import { usePaneWidth } from '@/components/layout';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { FieldList, type FieldRow } from '@/components/FieldList';
@@ -151,7 +152,7 @@ function CommentCard(props: {
   onClose: () => void;
   onAgree: (text: string, type: number) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useRecordDraft('comment');
   return (
     <OverlayArea style={styles.backdrop} onPress={props.onClose} testID="comment-backdrop">
       <Pressable style={styles.dialog} onPress={() => undefined} testID="comment-dialog">
