@@ -34,6 +34,17 @@ async function assertCovers(page: Page, name: string, width: number) {
   );
 }
 
+/** Signed in at 1280×800, the incoming documents waiting to be processed in the list pane. */
+async function waitingDocumentsAtDesk() {
+  const { page, errors } = await h.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInFresh(page);
+  await page.getByText('Quản lý văn bản').first().click();
+  await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).click();
+  await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+  return { page, errors };
+}
+
 /** Signed in at 1280×800, the contact book open in the list pane; its second contact. */
 async function contactsAtDesk() {
   const { page, errors } = await h.newPage();
@@ -286,12 +297,7 @@ describe('desk widths', () => {
   });
 
   it('resizing across 1024 px with a document open keeps the document', async () => {
-    const { page, errors } = await h.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInFresh(page);
-    await page.getByText('Quản lý văn bản').first().click();
-    await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).click();
-    await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+    const { page, errors } = await waitingDocumentsAtDesk();
     const row = page.getByTestId('list-pane').getByTestId('qlvb-item').first();
     const title = (await row.innerText()).split('\n')[0];
     await row.click();
@@ -324,12 +330,7 @@ describe('desk widths', () => {
     assert.deepEqual(errors, []);
   });
   it('1280×800: a document’s forwarding form and comment dialog open over its pane; the list stays beside it; what is typed survives resizing', async () => {
-    const { page, errors } = await h.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await signInFresh(page);
-    await page.getByText('Quản lý văn bản').first().click();
-    await page.getByTestId('module-menu').getByText('Văn bản đến', { exact: true }).click();
-    await page.getByText('Văn bản chờ xử lý', { exact: true }).last().click();
+    const { page, errors } = await waitingDocumentsAtDesk();
     const list = page.getByTestId('list-pane');
     const row = list.getByTestId('qlvb-item').filter({ hasText: '1520/BNV-CCVC' }).first();
     await row.click();
