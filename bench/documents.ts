@@ -168,3 +168,23 @@ export async function waitBench(page: Page, key: keyof PageBench, timeout = 30_0
 export const cdpOf = (page: Page): Promise<CDPSession> => page.context().newCDPSession(page);
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Taps `target` once the page has settled; ms from the tap until an element matching
+ * `screen` is shown (the probes' `armScreen`).
+ */
+export async function tapToScreen(
+  page: Page,
+  target: { click(): Promise<void> },
+  screen: string,
+): Promise<number> {
+  await sleep(400);
+  await page.evaluate(`window.__bench.armClick(); window.__bench.armScreen(${JSON.stringify(screen)})`);
+  await target.click();
+  await page.waitForFunction('window.__bench.screenAt !== undefined', undefined, { timeout: 15_000 });
+  const [clickAt, shownAt] = (await page.evaluate('[window.__bench.clickAt, window.__bench.screenAt]')) as [
+    number,
+    number,
+  ];
+  return shownAt - clickAt;
+}

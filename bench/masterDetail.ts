@@ -6,7 +6,7 @@ import { ROOT } from '../scripts/lib';
 import { startSimulator } from '../simulator/server';
 
 import { median, type BenchRow } from './common';
-import { appContext, openHome, sleep, VIEWPORT } from './documents';
+import { appContext, openHome, tapToScreen, VIEWPORT } from './documents';
 import { APP_DIR, APP_PORT, ensureAppBuild } from './startup';
 
 // A dossier row tapped → its detail painted: beside the list at a desk, against
@@ -23,16 +23,8 @@ async function openDetail(context: BrowserContext, origin: string, wide: boolean
     await page.getByTestId('dvc-remind-0').last().click();
     const row = page.getByTestId('dvc-row-0').last();
     await row.waitFor();
-    await sleep(400);
     const detail = wide ? '[data-testid="detail-pane"] [role="tab"]' : '[role="tab"]';
-    await page.evaluate(`window.__bench.armClick(); window.__bench.armScreen(${JSON.stringify(detail)})`);
-    await row.click();
-    await page.waitForFunction('window.__bench.screenAt !== undefined', undefined, { timeout: 15_000 });
-    const [clickAt, shownAt] = (await page.evaluate('[window.__bench.clickAt, window.__bench.screenAt]')) as [
-      number,
-      number,
-    ];
-    return shownAt - clickAt;
+    return await tapToScreen(page, row, detail);
   } finally {
     await page.close();
   }

@@ -6,7 +6,7 @@ import { ROOT } from '../scripts/lib';
 import { startSimulator } from '../simulator/server';
 
 import { median, type BenchRow } from './common';
-import { appContext, openHome, sleep, VIEWPORT } from './documents';
+import { appContext, openHome, tapToScreen, VIEWPORT } from './documents';
 import { PROBES } from './probes';
 import { APP_DIR, APP_PORT, ensureAppBuild } from './startup';
 
@@ -64,17 +64,7 @@ async function openModule(context: BrowserContext, origin: string, tile: string)
     await page.getByText('Danh mục', { exact: true }).last().click();
     const target = page.getByText(tile, { exact: true }).last();
     await target.waitFor();
-    await sleep(400);
-    await page.evaluate(
-      `window.__bench.armClick(); window.__bench.armScreen(${JSON.stringify(MODULE_SCREEN)})`,
-    );
-    await target.click();
-    await page.waitForFunction('window.__bench.screenAt !== undefined', undefined, { timeout: 15_000 });
-    const [clickAt, shownAt] = (await page.evaluate('[window.__bench.clickAt, window.__bench.screenAt]')) as [
-      number,
-      number,
-    ];
-    return shownAt - clickAt;
+    return await tapToScreen(page, target, MODULE_SCREEN);
   } finally {
     await page.close();
   }
