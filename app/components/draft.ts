@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 
 // What is being typed in a record's screen, carried along when the window crosses the desk
@@ -43,14 +43,14 @@ export function useRecordState<T>(field: string, initial: T): [T, (next: T) => v
   const record = useMemo(() => recordId(route.name, route.params), [route.name, route.params]);
   const id = `${record}|${field}`;
   const [value, setValue] = useState(() => takeDraft(record, id, initial));
+  // The first value is the screen's own constant: a new one at each draw must not renew the setter.
+  const empty = useRef(initial);
   const set = useCallback(
     (next: T) => {
-      if (Object.is(next, initial)) drafts.delete(id);
+      if (Object.is(next, empty.current)) drafts.delete(id);
       else drafts.set(id, next);
       setValue(next);
     },
-    // The first value is the screen's own constant; a new one each draw must not renew the setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [id],
   );
   return [value, set];
