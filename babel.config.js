@@ -20,11 +20,33 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+// Under Jest, `require.context` (Metro's folder import) lists the folder when it runs:
+// `require.context(dir, recursive, filter)` becomes a call of app/testing/requireContext.js.
+function requireContextForJest({ types: t }) {
+  const helper = require('path').join(__dirname, 'app/testing/requireContext.js');
+  return {
+    visitor: {
+      CallExpression(path) {
+        const callee = path.node.callee;
+        if (!t.isMemberExpression(callee) || !t.isIdentifier(callee.object, { name: 'require' })) return;
+        if (!t.isIdentifier(callee.property, { name: 'context' })) return;
+        path.replaceWith(
+          t.callExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(helper)]), [
+            t.identifier('__dirname'),
+            t.identifier('require'),
+            ...path.node.arguments,
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportToRequire] : [],
+    plugins: isTest ? [dynamicImportToRequire, requireContextForJest] : [],
   };
 };

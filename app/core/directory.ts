@@ -57,6 +57,11 @@ export interface ServiceDeclaration {
   key: ServiceKey;
   serviceId: string;
   /**
+   * Its place in the table saved on the device. Records already saved rely on
+   * these places: a service keeps its place, and a new one takes the next free.
+   */
+  slot: number;
+  /**
    * The member of the per-user address reply that moves this service: a JSON
    * text of { url, path } ('urlPath'), or an address whose origin becomes the
    * base address ('origin').
@@ -64,19 +69,30 @@ export interface ServiceDeclaration {
   userAddress?: { member: string; form: 'urlPath' | 'origin' };
 }
 
-export const IDENTITY_SERVICE: ServiceDeclaration = { key: 'dataMADINHDANH', serviceId: 'serviceMaDinhDanh' };
-export const KTXH_SERVICE: ServiceDeclaration = { key: 'dataKTXH', serviceId: 'KTXH_Drawer' };
+const IDENTITY_SERVICE: ServiceDeclaration = { key: 'dataMADINHDANH', serviceId: 'serviceMaDinhDanh', slot: 3 };
+const KTXH_SERVICE: ServiceDeclaration = { key: 'dataKTXH', serviceId: 'KTXH_Drawer', slot: 12 };
 
 let services: readonly ServiceDeclaration[] = [IDENTITY_SERVICE, KTXH_SERVICE];
 
 /**
- * Sets the services of the table, in the order it keeps them. The table is
- * saved on the device in that order, so the list must not be reordered; a key
- * named twice keeps its first place.
+ * Sets the modules' services of the table, beside the two of no module, in
+ * the order of their places. A key or a place named twice keeps its first
+ * declaration, and the second is reported: it would overwrite saved addresses.
  */
 export function registerServices(list: readonly ServiceDeclaration[]): void {
-  const seen = new Set<string>();
-  services = list.filter((s) => !seen.has(s.key) && (seen.add(s.key), true));
+  const keys = new Set<string>();
+  const slots = new Set<number>();
+  const kept: ServiceDeclaration[] = [];
+  for (const s of [IDENTITY_SERVICE, KTXH_SERVICE, ...list]) {
+    if (keys.has(s.key) || slots.has(s.slot)) {
+      if (!kept.includes(s)) console.error(`service ${s.key} at place ${s.slot} is declared twice`);
+      continue;
+    }
+    keys.add(s.key);
+    slots.add(s.slot);
+    kept.push(s);
+  }
+  services = kept.sort((a, b) => a.slot - b.slot);
 }
 
 /** The table's keys, in their saved order. */

@@ -4,6 +4,7 @@ import type { Saga } from 'redux-saga';
 
 import type { ServiceDeclaration } from '@/core/directory';
 import type { HomeFeeds } from '@/core/homeFeeds';
+import type { ScreenPaths } from '@/core/linking';
 import type { ImageSource } from '@/core/pictures';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
 
@@ -31,14 +32,45 @@ export interface ModuleTab {
 }
 
 /**
- * What a module gives the application: the shell reads one of these from every
- * module (app/shell/modules.ts) and builds the stack, the tabs, the watchers and
- * the dashboard's sources from them.
+ * What the shell reads of a module before sign-in (`entry.ts` in its folder):
+ * small, as it loads with the first screen. The shell lists these once
+ * (app/shell/modules.ts) and finds each module's manifest by its folder.
+ */
+export interface ModuleEntry {
+  /** Its folder under app/modules, which holds its manifest, `module.ts`. */
+  folder: string;
+  /** Its entries of the directory's address table, read before sign-in. */
+  services?: readonly ServiceDeclaration[];
+  /** The addresses of its screens: under the application stack, as bottom tabs, and signed out. */
+  paths?: { stack?: ScreenPaths; tabs?: ScreenPaths; signedOut?: ScreenPaths };
+}
+
+export function defineEntry<E extends ModuleEntry>(entry: E): E {
+  return entry;
+}
+
+/**
+ * The states of the modules' slices, by slice key. Each module adds its own
+ * beside its manifest, so the store's type is known without loading the manifests:
+ *
+ *   declare module '@/core/module' {
+ *     interface ModuleStates extends StatesOf<typeof manifest> {}
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleStates {}
+
+export type StatesOf<M> = M extends { slices: infer S }
+  ? { [K in keyof S]: S[K] extends { initial: infer I } ? I : never }
+  : Record<never, never>;
+
+/**
+ * What a module gives the application once it is signed in: the shell loads
+ * the manifest of every listed module with the application stack and builds
+ * the stack, the tabs, the watchers and the dashboard's sources from them.
  */
 export interface ModuleManifest {
   name: string;
-  /** The module's key in the directory's service table, when it has a back end there. */
-  service?: ServiceDeclaration;
   /** Its header colour. */
   colour?: string;
   /** Its tile picture, by the directory entry's serviceId. */

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { SignedInFromStore } from '@/shell/SignedInName';
 import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
 import { addRegisteredSlices, startWatchers } from '@/shell/store';
-import { ALL, appRoutes, appTabs, installModules, watchers } from '@/shell/modules';
+import { ALL, appRoutes, appTabs, installModules, watchers } from '@/shell/manifests';
 import { FontAwesome5 } from '@/components/themed';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -11,7 +11,7 @@ import { push } from '@/platform/push';
 import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/modules/session/LoginScreen';
 
 import { createAuthNavigator } from '@/shell/authNavigator';
-import { installServices } from '@/shell/services';
+import { installServices } from '@/shell/modules';
 import { GLOBAL_DATA } from '@/core/config';
 import { setTokenFirebase } from '@/core/dataMenu';
 import { runDirectoryStep } from '@/core/directoryStep';

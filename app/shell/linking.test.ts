@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { forgetParams, type ScreenPath, type ScreenPaths } from '@/core/linking';
-import { appRoutes, appTabs } from '@/shell/modules';
+import { appRoutes, appTabs } from '@/shell/manifests';
 import {
   addressOf,
   AUTH_STATE,

@@ -15,62 +15,28 @@ import {
   type ScreenPaths,
 } from '@/core/linking';
 import type { RootStackParamList } from '@/core/routes';
-import { assistantPaths } from '@/modules/assistant/linking';
-import { calendarPaths } from '@/modules/calendar/linking';
-import { cddhLinking } from '@/modules/cddh/linking';
-import { chatPaths, contactsTabPaths } from '@/modules/chat/linking';
-import { dvcLinking } from '@/modules/dvc/linking';
-import { emailLinking } from '@/modules/email/linking';
-import { gdLinking } from '@/modules/gd/linking';
-import { hdndLinking } from '@/modules/hdnd/linking';
-import { homePaths, homeTabPaths, introPath } from '@/modules/home/linking';
-import { kntcLinking } from '@/modules/kntc/linking';
-import { paknLinking } from '@/modules/pakn/linking';
-import { qlcbLinking } from '@/modules/qlcb/linking';
-import { qlvbLinking } from '@/modules/qlvb/linking';
-import { authPaths, personalTabPaths, settingsPaths } from '@/modules/session/linking';
-import { tlchLinking } from '@/modules/tlch/linking';
+import { MODULES } from '@/shell/modules';
 
 // Every screen's address, put together from what each module says of its own
-// routes. The README lists them.
-const moduleLinkings = [
-  qlvbLinking,
-  cddhLinking,
-  dvcLinking,
-  kntcLinking,
-  paknLinking,
-  tlchLinking,
-  hdndLinking,
-  gdLinking,
-  emailLinking,
-  qlcbLinking,
-];
+// routes (its entry). The README lists them.
+const pathsOf = (part: 'stack' | 'tabs' | 'signedOut'): ScreenPaths =>
+  Object.assign({}, ...MODULES.map((m) => m.paths?.[part] ?? {})) as ScreenPaths;
 
 export const appPaths: ScreenPath = {
   initialRouteName: 'AppBottomTab',
   screens: {
-    AppBottomTab: {
-      initialRouteName: 'TrangChuScreen',
-      screens: { ...homeTabPaths, ...contactsTabPaths, ...personalTabPaths },
-    },
-    ...homePaths,
-    ...settingsPaths,
-    ...chatPaths,
-    ...assistantPaths,
-    ...calendarPaths,
-    ...Object.fromEntries(moduleLinkings.map((m) => [m.route, m.config])),
+    AppBottomTab: { initialRouteName: 'TrangChuScreen', screens: pathsOf('tabs') },
+    ...pathsOf('stack'),
   },
-};
-
-export const linkingConfig: { initialRouteName?: string; screens: ScreenPaths } = {
-  screens: { IntroScreen: introPath, Auth: authPaths, AppStack: appPaths },
 };
 
 // The screens of the signed-out containers alone. Their addresses read the same in both
 // configurations; this one is quick to prepare, while the whole one (every screen's pattern)
 // is prepared only for an application address, or in an idle moment of the sign-in screen.
-const signedOutConfig: { screens: ScreenPaths } = {
-  screens: { IntroScreen: introPath, Auth: authPaths },
+const signedOutConfig: { screens: ScreenPaths } = { screens: pathsOf('signedOut') };
+
+export const linkingConfig: { initialRouteName?: string; screens: ScreenPaths } = {
+  screens: { ...signedOutConfig.screens, AppStack: appPaths },
 };
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

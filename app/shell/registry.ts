@@ -2,11 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { dataConfigReducer, dataMenuReducer, initialDataConfig, initialDataMenu } from '@/core/dataMenu';
 import { initialUser, userReducer } from '@/core/userSlice';
-import type { MODULES } from '@/shell/modules';
+import type { ModuleStates } from '@/core/module';
 
 // The slices the shell holds itself, which the first screen needs: the signed-in
 // user and the directory (the two the device keeps) and the module settings.
-// Every other slice comes from its module's manifest (app/shell/modules.ts) and
+// Every other slice comes from its module's manifest (found from app/shell/modules.ts) and
 // joins the store when the application stack loads.
 export const baseSlices = {
   user: { reducer: userReducer, initial: initialUser, saved: true },
@@ -14,16 +14,11 @@ export const baseSlices = {
   dataConfig: { reducer: dataConfigReducer, initial: initialDataConfig, saved: false },
 } as const;
 
-type SlicesOf<M> = M extends { slices: infer S } ? S : Record<never, never>;
-type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-type ModuleSlices = Intersection<SlicesOf<(typeof MODULES)[number]>>;
-type AllSlices = typeof baseSlices & ModuleSlices;
+type BaseStates = { [K in keyof typeof baseSlices]: (typeof baseSlices)[K]['initial'] };
 
-export type SliceKey = keyof AllSlices;
+export type RootState = BaseStates & ModuleStates;
 
-export type RootState = {
-  [K in SliceKey]: AllSlices[K] extends { initial: infer S } ? S : never;
-};
+export type SliceKey = keyof RootState;
 
 type AnyReducer = (state: never, action: UnknownAction) => unknown;
 

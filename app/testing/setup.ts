@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { WAIT_LIMIT_MS } from './wait';
-import { installServices } from '@/shell/services';
+import { installServices } from '@/shell/modules';
 
 // A screen waited for gets as long as `until` gives: a loaded machine may take
 // seconds for what a quiet one does at once, and the limit never decides a pass.
@@ -61,4 +61,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // Stores built in tests have every module's slice from the start, as the app's
 // store has from the application stack on.
-require('@/shell/modules').installModules();
+require('@/shell/manifests').installModules();

@@ -1,7 +1,7 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
 import { Colors } from '@/components/theme';
 
-export const assistantModule = defineModule({
+export const manifest = defineModule({
   name: 'assistant',
   colour: Colors.QLVB_Header,
   get routes(): ModuleRoute[] {

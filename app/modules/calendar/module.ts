@@ -1,7 +1,7 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
 import type { EntryParams } from '@/core/routes';
 
-export const calendarModule = defineModule({
+export const manifest = defineModule({
   name: 'calendar',
   picture: { serviceId: 'LICHCT_Drawer', source: require('@/assets/images/icons/calendar.png') },
   get routes(): ModuleRoute[] {

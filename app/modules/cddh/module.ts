@@ -1,19 +1,17 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { cddhUserReducer, initialCddhUserState } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchCDDHAction } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { cddhService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchCDDHAction];
 
-export const cddhModule = defineModule({
+export const manifest = defineModule({
   name: 'cddh',
-  service: cddhService,
   colour: Colors.CDDH_Header,
   picture: { serviceId: 'CDDH_Drawer', source: require('@/assets/images/icons/cddh.png') },
   watchers,
@@ -29,4 +27,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     CDDH_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

@@ -1,17 +1,15 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute, type ModuleTab } from '@/core/module';
 
 import { watchCHATaction } from './saga';
 import { chatReducer, chatUserLogin, initialChat, selectUnreadCount } from './slice';
-import { chatService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchCHATaction];
 
-export const chatModule = defineModule({
+export const manifest = defineModule({
   name: 'chat',
-  service: chatService,
   watchers,
   startAction: chatUserLogin,
   slices: { chat: { reducer: chatReducer, initial: initialChat } },
@@ -52,4 +50,10 @@ declare module '@/core/routes' {
   interface ModuleTabRoutes {
     BanBeScreen: undefined;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

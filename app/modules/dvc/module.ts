@@ -1,20 +1,18 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { dvcUserReducer, initialDvcUserState } from './slice';
 import { Colors } from '@/components/theme';
 
 import { DVC_API } from './api';
 import { watchDVCaction } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { dvcService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchDVCaction];
 
-export const dvcModule = defineModule({
+export const manifest = defineModule({
   name: 'dvc',
-  service: dvcService,
   colour: Colors.DVC_Header,
   picture: { serviceId: 'DVC_Drawer', source: require('@/assets/images/icons/dvc.png') },
   watchers,
@@ -31,4 +29,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     DVC_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

@@ -1,11 +1,9 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
 import { Colors } from '@/components/theme';
 import type { EntryParams } from '@/core/routes';
-import { emailService } from './service';
 
-export const emailModule = defineModule({
+export const manifest = defineModule({
   name: 'email',
-  service: emailService,
   colour: Colors.DVC_Header,
   picture: { serviceId: 'EMAIL_Drawer', source: require('@/assets/images/icons/email.png') },
   get routes(): ModuleRoute[] {

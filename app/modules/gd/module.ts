@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { giaoducReducer, initialGiaoducState } from './slice';
 import { Colors } from '@/components/theme';
 
@@ -10,7 +10,6 @@ import {
   watchGD_GetTrangThaiDiemDanh_Action,
 } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { gdService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [
@@ -19,9 +18,8 @@ const watchers: Saga[] = [
   watchGD_GetDanhSachLopHienTai_Action,
 ];
 
-export const gdModule = defineModule({
+export const manifest = defineModule({
   name: 'gd',
-  service: gdService,
   colour: Colors.GD_Header,
   picture: { serviceId: 'GD_Drawer', source: require('@/assets/images/icons/giaoduc.png') },
   watchers,
@@ -37,4 +35,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     GD_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { dataHDNDReducer, initialHdndState } from './slice';
 import { Colors } from '@/components/theme';
 
@@ -8,14 +8,12 @@ import { watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action, watchHDND_getMen
 import type { EntryParams } from '@/core/routes';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HdndStackParamList } from './routes';
-import { hdndService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, watchHDND_getKHOAHOP_Action];
 
-export const hdndModule = defineModule({
+export const manifest = defineModule({
   name: 'hdnd',
-  service: hdndService,
   colour: Colors.HDND_Header,
   watchers,
   slices: { dataHDND: { reducer: dataHDNDReducer, initial: initialHdndState } },
@@ -30,4 +28,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     HDND_Drawer: EntryParams | NavigatorScreenParams<HdndStackParamList>;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

@@ -12,7 +12,7 @@ import { clearDiagnosticLog, diagnosticLines } from '@/core/log';
 import { registerAppRoute } from '@/core/routes';
 import { json, startPeer } from '@/testing/httpPeer';
 import { renderWithStore } from '@/testing/render';
-import { installModules } from '@/shell/modules';
+import { installModules } from '@/shell/manifests';
 import { simulatorForTests } from '@/testing/simulator';
 
 import { issueToken } from '../../../simulator/accounts';

@@ -1,10 +1,8 @@
 import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
 import type { EntryParams } from '@/core/routes';
-import { homeService } from './service';
 
-export const homeModule = defineModule({
+export const manifest = defineModule({
   name: 'home',
-  service: homeService,
   get routes(): ModuleRoute[] {
     const { MAIN_TinTuc_Screen } = require('./tintuc') as typeof import('./tintuc');
     const { WEBVIEW_Screen } = require('./WEBVIEW_Screen') as typeof import('./WEBVIEW_Screen');

@@ -1,19 +1,17 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { initialKntcUserState, kntcUserReducer } from './slice';
 
 import { KNTC_COLOUR } from './colour';
 import { watchKNTCAction } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { kntcService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchKNTCAction];
 
-export const kntcModule = defineModule({
+export const manifest = defineModule({
   name: 'kntc',
-  service: kntcService,
   colour: KNTC_COLOUR,
   picture: { serviceId: 'KNTC_Drawer', source: require('@/assets/images/icons/kntc.png') },
   watchers,
@@ -29,4 +27,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     KNTC_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

@@ -1,19 +1,17 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { initialPaknUserState, paknUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchPAKNaction } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { paknService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchPAKNaction];
 
-export const paknModule = defineModule({
+export const manifest = defineModule({
   name: 'pakn',
-  service: paknService,
   colour: Colors.PAKN_Header,
   picture: { serviceId: 'PAKN_Drawer', source: require('@/assets/images/icons/pakn.png') },
   watchers,
@@ -29,4 +27,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     PAKN_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

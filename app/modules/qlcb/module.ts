@@ -1,10 +1,8 @@
 import { defineModule, type ModuleRoute } from '@/core/module';
 import type { EntryParams } from '@/core/routes';
-import { qlcbService } from './service';
 
-export const qlcbModule = defineModule({
+export const manifest = defineModule({
   name: 'qlcb',
-  service: qlcbService,
   colour: '#FAAA5C',
   picture: { serviceId: 'QLCB_Drawer', source: require('@/assets/images/icons/qlcb.png') },
   get routes(): ModuleRoute[] {

@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import {
   apptmpReducer,
   initialAppTmp,
@@ -14,14 +14,12 @@ import { Colors } from '@/components/theme';
 import { QLVB_API } from './api';
 import { watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { qlvbService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, watchQLVB_TONGHOP_Action];
 
-export const qlvbModule = defineModule({
+export const manifest = defineModule({
   name: 'qlvb',
-  service: qlvbService,
   colour: Colors.QLVB_Header,
   picture: { serviceId: 'QLVB_Drawer', source: require('@/assets/images/icons/qlvb.png') },
   watchers,
@@ -45,4 +43,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     QLVB_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

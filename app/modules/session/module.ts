@@ -1,9 +1,7 @@
 import { defineModule, type ModuleRoute, type ModuleTab } from '@/core/module';
-import { sessionService } from './service';
 
-export const sessionModule = defineModule({
+export const manifest = defineModule({
   name: 'session',
-  service: sessionService,
   get routes(): ModuleRoute[] {
     const {
       SETTING_CaiDat_Screen,

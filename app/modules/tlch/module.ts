@@ -1,19 +1,17 @@
 import type { Saga } from 'redux-saga';
 
-import { defineModule, type ModuleRoute } from '@/core/module';
+import { defineModule, type StatesOf, type ModuleRoute } from '@/core/module';
 import { initialTlchUserState, tlchUserReducer } from './slice';
 import { Colors } from '@/components/theme';
 
 import { watchTLCHAction } from './saga';
 import type { EntryParams } from '@/core/routes';
-import { tlchService } from './service';
 
 // Annotated, so the manifest's type does not wait on the watchers' own.
 const watchers: Saga[] = [watchTLCHAction];
 
-export const tlchModule = defineModule({
+export const manifest = defineModule({
   name: 'tlch',
-  service: tlchService,
   colour: Colors.TLCH_Header,
   picture: { serviceId: 'TLCH_Drawer', source: require('@/assets/images/icons/tlch.png') },
   watchers,
@@ -29,4 +27,10 @@ declare module '@/core/routes' {
   interface ModuleStackRoutes {
     TLCH_Drawer: EntryParams;
   }
+}
+
+// The states of this module's slices, for the store's type.
+declare module '@/core/module' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleStates extends StatesOf<typeof manifest> {}
 }

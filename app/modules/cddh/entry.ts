@@ -1,9 +1,12 @@
 import type { ServiceDeclaration } from '@/core/directory';
+import { defineEntry } from '@/core/module';
+import { cddhLinking } from './linking';
 
 /** The directive back end; an official's own address and dictionary path may move it: its entry of the address table, saved on the device under this key. */
 export const cddhService: ServiceDeclaration = {
   key: 'dataCDDH',
   serviceId: 'CDDH_Drawer',
+  slot: 6,
   userAddress: { member: 'UrlCddh', form: 'urlPath' },
 };
 
@@ -12,3 +15,10 @@ declare module '@/core/directory' {
     dataCDDH: true;
   }
 }
+
+// What the shell reads of this module before sign-in.
+export const cddhEntry = defineEntry({
+  folder: 'cddh',
+  services: [cddhService],
+  paths: { stack: { [cddhLinking.route]: cddhLinking.config } },
+});

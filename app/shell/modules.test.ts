@@ -5,12 +5,15 @@ import {
   addressOrigin,
   applyUserAddressReply,
   buildAddressTable,
+  registerServices,
   serviceAddress,
   serviceKeys,
   type ServiceKey,
 } from '@/core/directory';
 import { runDirectoryStep } from '@/core/directoryStep';
 import { loginSuccess } from '@/core/userSlice';
+import { ALL } from '@/shell/manifests';
+import { installServices, MODULES } from '@/shell/modules';
 import { STORAGE_KEY, type KeyValueStorage } from '@/shell/persistence';
 import { createAppStore, makeStore } from '@/shell/store';
 import { simulatorForTests } from '@/testing/simulator';
@@ -182,5 +185,33 @@ describe("the signed-in official's own addresses", () => {
       .world.log.list()
       .find((r) => r.path.endsWith('GetUrlCaNhan'));
     expect(lookup?.query).toMatchObject({ user: 'sonoivu' });
+  });
+});
+
+describe('the list of modules', () => {
+  it("names every module folder once, and each folder's manifest is found", () => {
+    const { readdirSync, existsSync } = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const root = path.join(__dirname, '../modules');
+    const folders = readdirSync(root).filter((f) => existsSync(path.join(root, f, 'module.ts')));
+    const listed = MODULES.map((m) => m.folder);
+    expect([...listed].sort()).toEqual(folders.sort());
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(ALL.map((m) => m.name)).toEqual(listed);
+  });
+
+  it('keeps the first of two services at one place and says so', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      registerServices([
+        { key: 'dataLOGIN', serviceId: 'serviceAuth', slot: 0 },
+        { key: 'dataTINTUC', serviceId: 'serviceTinTuc', slot: 0 },
+      ]);
+      expect(serviceKeys()).toEqual(['dataLOGIN', 'dataMADINHDANH', 'dataKTXH']);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('dataTINTUC'));
+    } finally {
+      error.mockRestore();
+      installServices();
+    }
   });
 });
