@@ -15,12 +15,12 @@ const style = (testID: string) =>
 
 describe('one theme switch', () => {
   it.each([
-    [false, Colors.DVC_Header, '#8bc34a'],
+    [false, Colors.green, '#8bc34a'],
     [true, undefined, undefined],
   ])('more contrast %s: header and tab header backgrounds', async (more, header, tab) => {
     await renderWithStore(
       <ContrastProvider value={more}>
-        <VM_Header title="Dịch vụ công" backgroundColor={Colors.DVC_Header} />
+        <VM_Header title="Dịch vụ công" backgroundColor={Colors.green} />
         <MAIN_HeaderDanhMuc title="Danh mục" />
         <VMEmpty />
       </ContrastProvider>,

@@ -44,12 +44,12 @@ describe('contrast on request', () => {
     const more = themeColors(true);
     expect(more.VM_Background).toBe(Colors.VM_Background);
     for (const [key, value] of Object.entries(more)) {
-      if (!key.endsWith('_Header')) continue;
+      if (key === 'VM_Background') continue;
       expect(contrastRatio('#ffffff', value)).toBeGreaterThanOrEqual(4.5);
       expect(Math.abs(hue(value) - hue(Colors[key as keyof typeof Colors]))).toBeLessThan(3);
     }
     // Headers that were dark enough keep the seed's shade.
-    expect(more.QLVB_Header).toBe(Colors.QLVB_Header);
+    expect(more.blue).toBe(Colors.blue);
     expect(darkenBackground('#8bc34a')).not.toBe('#8bc34a');
   });
 });

@@ -5,14 +5,13 @@ import type { ImageSource } from '@/core/pictures';
 export type { ImageSource };
 export { editionPictures } from '@/core/pictures';
 
+// The app's hues; each module picks its header colour among them.
 export const Colors = {
-  QLVB_Header: '#3D6DCC',
-  CDDH_Header: '#00796b',
-  TLCH_Header: '#00796b',
-  DVC_Header: '#8bc34a',
-  HDND_Header: '#00796b',
-  PAKN_Header: '#ff5722',
-  GD_Header: '#4568C7',
+  blue: '#3D6DCC',
+  teal: '#00796b',
+  green: '#8bc34a',
+  orange: '#ff5722',
+  indigo: '#4568C7',
   VM_Background: '#FAFAFA',
 } as const;
 
@@ -215,8 +214,8 @@ export function themeColors(highContrast: boolean): Record<keyof typeof Colors, 
   if (!highContrast) return Colors;
   const out = {} as Record<keyof typeof Colors, string>;
   for (const key of Object.keys(Colors) as (keyof typeof Colors)[]) {
-    // Headers carry white titles and icons; the list background stays as it is.
-    out[key] = key.endsWith('_Header') ? darkenBackground(Colors[key]) : Colors[key];
+    // The hues carry white titles and icons; the list background stays as it is.
+    out[key] = key === 'VM_Background' ? Colors[key] : darkenBackground(Colors[key]);
   }
   return out;
 }

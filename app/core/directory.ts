@@ -69,7 +69,11 @@ export interface ServiceDeclaration {
   userAddress?: { member: string; form: 'urlPath' | 'origin' };
 }
 
-const IDENTITY_SERVICE: ServiceDeclaration = { key: 'dataMADINHDANH', serviceId: 'serviceMaDinhDanh', slot: 3 };
+const IDENTITY_SERVICE: ServiceDeclaration = {
+  key: 'dataMADINHDANH',
+  serviceId: 'serviceMaDinhDanh',
+  slot: 3,
+};
 const KTXH_SERVICE: ServiceDeclaration = { key: 'dataKTXH', serviceId: 'KTXH_Drawer', slot: 12 };
 
 let services: readonly ServiceDeclaration[] = [IDENTITY_SERVICE, KTXH_SERVICE];

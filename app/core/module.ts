@@ -6,7 +6,7 @@ import type { ServiceDeclaration } from '@/core/directory';
 import type { HomeFeeds } from '@/core/homeFeeds';
 import type { ScreenPaths } from '@/core/linking';
 import type { ImageSource } from '@/core/pictures';
-import type { AppStackParamList, BottomTabParamList } from '@/core/routes';
+import type { AppStackParamList, BottomTabParamList, RootStackParamList } from '@/core/routes';
 
 /** One slice of the store that a module owns: its update function and initial record (never kept on the device). */
 export interface ModuleSlice<S = unknown> {
@@ -43,7 +43,11 @@ export interface ModuleEntry {
   services?: readonly ServiceDeclaration[];
   /** The addresses of its screens: under the application stack, as bottom tabs, and signed out. */
   paths?: { stack?: ScreenPaths; tabs?: ScreenPaths; signedOut?: ScreenPaths };
+  /** The root's screens it draws before the application stack: the intro, the sign-in stack. */
+  rootScreens?: Partial<Record<SignedOutRoute, ComponentType>>;
 }
+
+export type SignedOutRoute = Exclude<keyof RootStackParamList, 'AppStack'>;
 
 export function defineEntry<E extends ModuleEntry>(entry: E): E {
   return entry;

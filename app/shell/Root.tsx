@@ -8,10 +8,8 @@ import { showToast } from '@/components/overlays';
 import { asList, asRecord } from '@/components/utils';
 
 import { push } from '@/platform/push';
-import { ForgotScreen, LoginScreen, type AuthStackParamList } from '@/modules/session/LoginScreen';
 
-import { createAuthNavigator } from '@/shell/authNavigator';
-import { installServices } from '@/shell/modules';
+import { installServices, rootScreen } from '@/shell/modules';
 import { GLOBAL_DATA } from '@/core/config';
 import { setTokenFirebase } from '@/core/dataMenu';
 import { runDirectoryStep } from '@/core/directoryStep';
@@ -27,7 +25,7 @@ import {
   tagHistoryEntry,
   type SessionView,
 } from '@/shell/linking';
-import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
+import { createScreenSwitchNavigator } from '@/components/screenSwitch';
 import { View } from '@/components/themed';
 
 installServices();
@@ -38,33 +36,20 @@ const RootStack = createScreenSwitchNavigator<RootStackParamList>();
 // The application stack and the intro are loaded when first needed, so the
 // sign-in screen does not wait for every module's code.
 const LazyAppStack = lazy(() => import('@/shell/AppStack').then((m) => ({ default: m.AppStack })));
-const LazyIntro = lazy(() => import('@/modules/home/IntroScreen').then((m) => ({ default: m.IntroScreen })));
 
-function AppStackScreen() {
-  return (
-    <Suspense fallback={<SplashView />}>
-      <LazyAppStack />
-    </Suspense>
-  );
+function withSplash(Screen: React.ComponentType) {
+  return function RootScreenPart() {
+    return (
+      <Suspense fallback={<SplashView />}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
 
-function IntroStackScreen() {
-  return (
-    <Suspense fallback={<SplashView />}>
-      <LazyIntro />
-    </Suspense>
-  );
-}
-const AuthStack = createAuthNavigator<AuthStackParamList>();
-
-export function Auth() {
-  return (
-    <AuthStack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="LoginScreen" component={LoginScreen} />
-      <AuthStack.Screen name="ForgotScreen" component={ForgotScreen} />
-    </AuthStack.Navigator>
-  );
-}
+const AppStackScreen = withSplash(LazyAppStack);
+const IntroStackScreen = withSplash(rootScreen('IntroScreen'));
+const Auth = rootScreen('Auth');
 
 export function SplashView() {
   return (

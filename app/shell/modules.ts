@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
+
 import { registerServices } from '@/core/directory';
-import type { ModuleEntry } from '@/core/module';
+import type { ModuleEntry, SignedOutRoute } from '@/core/module';
 import { assistantEntry } from '@/modules/assistant/entry';
 import { calendarEntry } from '@/modules/calendar/entry';
 import { cddhEntry } from '@/modules/cddh/entry';
@@ -46,4 +48,11 @@ export const MODULES: readonly ModuleEntry[] = [
  */
 export function installServices(): void {
   registerServices(MODULES.flatMap((m) => m.services ?? []));
+}
+
+/** The module's screen for a root route before the application stack (the intro, the sign-in stack). */
+export function rootScreen(name: SignedOutRoute): ComponentType {
+  const screen = MODULES.find((m) => m.rootScreens?.[name])?.rootScreens?.[name];
+  if (!screen) throw new Error(`no module draws the root screen ${name}`);
+  return screen;
 }

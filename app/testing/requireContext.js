@@ -3,7 +3,13 @@
 const fs = require('fs');
 const path = require('path');
 
-module.exports = function requireContext(base, requireFrom, dir = '.', recursive = true, filter = /^\.\/.*$/) {
+module.exports = function requireContext(
+  base,
+  requireFrom,
+  dir = '.',
+  recursive = true,
+  filter = /^\.\/.*$/,
+) {
   const root = path.resolve(base, dir);
   const keys = [];
   const walk = (folder) => {

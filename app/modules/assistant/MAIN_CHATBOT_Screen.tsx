@@ -53,7 +53,7 @@ export function MAIN_CHATBOT_Screen(props: { random?: () => number; avatarUrl?: 
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Trợ lý ảo" backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title="Trợ lý ảo" backgroundColor={Colors.blue} checkStack />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

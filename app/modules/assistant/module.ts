@@ -3,7 +3,7 @@ import { Colors } from '@/components/theme';
 
 export const manifest = defineModule({
   name: 'assistant',
-  colour: Colors.QLVB_Header,
+  colour: Colors.blue,
   get routes(): ModuleRoute[] {
     const { MAIN_CHATBOT_Screen } =
       require('./MAIN_CHATBOT_Screen') as typeof import('./MAIN_CHATBOT_Screen');

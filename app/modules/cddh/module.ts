@@ -12,7 +12,7 @@ const watchers: Saga[] = [watchCDDHAction];
 
 export const manifest = defineModule({
   name: 'cddh',
-  colour: Colors.CDDH_Header,
+  colour: Colors.teal,
   picture: { serviceId: 'CDDH_Drawer', source: require('@/assets/images/icons/cddh.png') },
   watchers,
   slices: { cddhUser: { reducer: cddhUserReducer, initial: initialCddhUserState } },

@@ -13,7 +13,7 @@ const watchers: Saga[] = [watchDVCaction];
 
 export const manifest = defineModule({
   name: 'dvc',
-  colour: Colors.DVC_Header,
+  colour: Colors.green,
   picture: { serviceId: 'DVC_Drawer', source: require('@/assets/images/icons/dvc.png') },
   watchers,
   homeFeeds: { reminders: { 2: (r) => DVC_API.GetNhacViec(r.urlService, r.token) } },

@@ -4,7 +4,7 @@ import type { EntryParams } from '@/core/routes';
 
 export const manifest = defineModule({
   name: 'email',
-  colour: Colors.DVC_Header,
+  colour: Colors.green,
   picture: { serviceId: 'EMAIL_Drawer', source: require('@/assets/images/icons/email.png') },
   get routes(): ModuleRoute[] {
     const { EMAIL_Drawer } = require('./navigator') as typeof import('./navigator');

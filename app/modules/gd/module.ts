@@ -20,7 +20,7 @@ const watchers: Saga[] = [
 
 export const manifest = defineModule({
   name: 'gd',
-  colour: Colors.GD_Header,
+  colour: Colors.indigo,
   picture: { serviceId: 'GD_Drawer', source: require('@/assets/images/icons/giaoduc.png') },
   watchers,
   slices: { giaoduc: { reducer: giaoducReducer, initial: initialGiaoducState } },

@@ -14,7 +14,7 @@ const watchers: Saga[] = [watchHDND_getMenu_Action, watchHDND_getHDND_Action, wa
 
 export const manifest = defineModule({
   name: 'hdnd',
-  colour: Colors.HDND_Header,
+  colour: Colors.teal,
   watchers,
   slices: { dataHDND: { reducer: dataHDNDReducer, initial: initialHdndState } },
   get routes(): ModuleRoute[] {

@@ -16,7 +16,7 @@ export function WEBVIEW_Screen() {
   const title = asText(item.title);
   return (
     <View style={styles.screen}>
-      <VM_Header title={title} backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title={title} backgroundColor={Colors.blue} checkStack />
       <WebView uri={webAddress(item.url)} title={title} testID="webview" />
     </View>
   );

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import type { ServiceDeclaration } from '@/core/directory';
 import { defineEntry } from '@/core/module';
 import { homePaths, homeTabPaths, introPath } from './linking';
@@ -11,9 +13,13 @@ declare module '@/core/directory' {
   }
 }
 
+// Loaded when first shown, so the sign-in screen does not wait for it.
+const IntroScreen = lazy(() => import('./IntroScreen').then((m) => ({ default: m.IntroScreen })));
+
 // What the shell reads of this module before sign-in.
 export const homeEntry = defineEntry({
   folder: 'home',
   services: [homeService],
   paths: { stack: homePaths, tabs: homeTabPaths, signedOut: { IntroScreen: introPath } },
+  rootScreens: { IntroScreen },
 });

@@ -166,7 +166,7 @@ export function MAIN_TinTuc_Screen() {
   const items = useNews(urlService, LIST_NEWS_COUNT);
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tin tức " backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title="Tin tức " backgroundColor={Colors.blue} checkStack />
       <FlatList
         testID="news-list"
         data={items}

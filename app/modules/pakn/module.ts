@@ -12,7 +12,7 @@ const watchers: Saga[] = [watchPAKNaction];
 
 export const manifest = defineModule({
   name: 'pakn',
-  colour: Colors.PAKN_Header,
+  colour: Colors.orange,
   picture: { serviceId: 'PAKN_Drawer', source: require('@/assets/images/icons/pakn.png') },
   watchers,
   slices: { paknUser: { reducer: paknUserReducer, initial: initialPaknUserState } },

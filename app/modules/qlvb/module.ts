@@ -20,7 +20,7 @@ const watchers: Saga[] = [watchQLVB_DATAUSER_Action, watchQLVB_NHACVIEC_Action, 
 
 export const manifest = defineModule({
   name: 'qlvb',
-  colour: Colors.QLVB_Header,
+  colour: Colors.blue,
   picture: { serviceId: 'QLVB_Drawer', source: require('@/assets/images/icons/qlvb.png') },
   watchers,
   homeFeeds: {

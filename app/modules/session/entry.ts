@@ -1,5 +1,6 @@
 import type { ServiceDeclaration } from '@/core/directory';
 import { defineEntry } from '@/core/module';
+import { AuthScreens } from './AuthScreens';
 import { authPaths, personalTabPaths, settingsPaths } from './linking';
 
 /** The sign-in service: its entry of the address table, saved on the device under this key. */
@@ -16,4 +17,5 @@ export const sessionEntry = defineEntry({
   folder: 'session',
   services: [sessionService],
   paths: { stack: settingsPaths, tabs: personalTabPaths, signedOut: { Auth: authPaths } },
+  rootScreens: { Auth: AuthScreens },
 });

@@ -12,7 +12,7 @@ const watchers: Saga[] = [watchTLCHAction];
 
 export const manifest = defineModule({
   name: 'tlch',
-  colour: Colors.TLCH_Header,
+  colour: Colors.teal,
   picture: { serviceId: 'TLCH_Drawer', source: require('@/assets/images/icons/tlch.png') },
   watchers,
   slices: { tlchUser: { reducer: tlchUserReducer, initial: initialTlchUserState } },

@@ -218,7 +218,7 @@ function DetailFrame(props: { record: AnyRecord; loading: boolean; tabs: Tab[] }
     <View style={styles.screen}>
       <VM_Header
         title={props.loading ? '' : detailTitle(props.record)}
-        backgroundColor={Colors.CDDH_Header}
+        backgroundColor={Colors.teal}
         checkStack
       />
       <DetailTabs tabs={props.tabs} />

@@ -59,7 +59,7 @@ function CddhList(props: { kind: CddhKind }) {
   const testID = props.kind === 1 ? 'cddh-vbcd' : 'cddh-nhiemvu';
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={asText(asRecord(entry).TenMenu)} backgroundColor={Colors.CDDH_Header} checkStack />
+      <VM_Header title={asText(asRecord(entry).TenMenu)} backgroundColor={Colors.teal} checkStack />
       <VM_RemoteList
         testID={`${testID}-list`}
         loading={loading}

@@ -32,11 +32,7 @@ export function CDDH_ListMenu_Screen() {
   const target = kind === 1 ? 'CDDH_ListItem_VBCD_Screen' : 'CDDH_ListItem_NHIEMVU_Screen';
   return (
     <View style={styles.screen}>
-      <VM_Header
-        title={asText(asRecord(item).title)}
-        backgroundColor={Colors.CDDH_Header}
-        checkrightComponent
-      />
+      <VM_Header title={asText(asRecord(item).title)} backgroundColor={Colors.teal} checkrightComponent />
       <FlatList
         testID="cddh-listmenu"
         data={lists}

@@ -158,7 +158,7 @@ export function CDDH_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Chỉ đạo điều hành" backgroundColor={Colors.CDDH_Header} checkrightComponent />
+      <VM_Header title="Chỉ đạo điều hành" backgroundColor={Colors.teal} checkrightComponent />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="cddh-main">
         {active ? <PiePanel data={personal.value} /> : null}
         {active ? <UnitTable rows={units.value ?? []} /> : null}

@@ -33,5 +33,5 @@ export function CDDH_ReadFilePDF_Screen() {
   const file = useKeyedLoad(loadKey([urlService, tudienpath, basicAuth, docid, name]), async () =>
     pdfSourceFromBase64(await fileBase64(urlService, tudienpath, basicAuth, name, docid)),
   );
-  return <VM_PdfReader name={name} color={Colors.CDDH_Header} file={file} />;
+  return <VM_PdfReader name={name} color={Colors.teal} file={file} />;
 }

@@ -12,7 +12,7 @@ function Line() {
 export function CDDH_ThongBao_Screen() {
   return (
     <VM_NoticeScreen
-      headerColor={Colors.CDDH_Header}
+      headerColor={Colors.teal}
       backgroundColor={Colors.VM_Background}
       testID="cddh-thongbao"
       separator={Line}

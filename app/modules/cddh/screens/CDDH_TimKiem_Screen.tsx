@@ -77,7 +77,7 @@ export function CDDH_TimKiem_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tìm kiếm" backgroundColor={Colors.CDDH_Header} checkrightComponent />
+      <VM_Header title="Tìm kiếm" backgroundColor={Colors.teal} checkrightComponent />
       <ReadableColumn style={readableFill}>
         <View style={styles.form}>
           <TextInput

@@ -93,7 +93,7 @@ const TABS: TabRoute[] = [
   { key: 'process', title: 'QUY TRÌNH XỬ LÝ' },
 ];
 
-const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.DVC_Header, indicator: Colors.DVC_Header });
+const renderTabBar = scrollableTabBar<TabRoute>({ active: Colors.green, indicator: Colors.green });
 
 /**
  * The dossier the list handed over; from an address only its code is there, and
@@ -201,7 +201,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={asText(record.TenHoSo)} backgroundColor={Colors.DVC_Header} checkStack />
+      <VM_Header title={asText(record.TenHoSo)} backgroundColor={Colors.green} checkStack />
       <TabView
         navigationState={{ index, routes: TABS }}
         onIndexChange={setIndex}
@@ -213,12 +213,7 @@ export function DVC_ChiTiet_HoSo_Screen() {
         // The web pager lays out from this width before it has measured itself.
         initialLayout={{ width: windowWidth }}
       />
-      <FloatingActionButton
-        color={Colors.DVC_Header}
-        actions={fabActions}
-        testID="dvc-fab"
-        label="Xử lý hồ sơ"
-      />
+      <FloatingActionButton color={Colors.green} actions={fabActions} testID="dvc-fab" label="Xử lý hồ sơ" />
       <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} height={SHEET_HEIGHT}>
         {sheetOpen ? (
           mode === 1 ? (

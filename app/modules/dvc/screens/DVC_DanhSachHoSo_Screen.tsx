@@ -65,7 +65,7 @@ export function DVC_DanhSachHoSo_Screen() {
 
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={listTitleOf(item)} backgroundColor={Colors.DVC_Header} checkrightComponent />
+      <VM_Header title={listTitleOf(item)} backgroundColor={Colors.green} checkrightComponent />
       <VM_RemoteList
         testID="dvc-list"
         loading={loading}

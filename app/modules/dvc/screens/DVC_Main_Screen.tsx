@@ -21,7 +21,7 @@ export function DVC_RemindCard(props: { entry: AnyRecord; onPress: () => void; t
       <FontAwesome5
         name={asText(entry.icon) || 'envelope'}
         size={30}
-        color={Colors.DVC_Header}
+        color={Colors.green}
         solid
         style={styles.icon}
       />
@@ -55,7 +55,7 @@ export function DVC_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={DVC_HEADER_TITLE} backgroundColor={Colors.DVC_Header} checkrightComponent />
+      <VM_Header title={DVC_HEADER_TITLE} backgroundColor={Colors.green} checkrightComponent />
       <ScrollView contentContainerStyle={styles.content} testID="dvc-remind-cards">
         {cards.map((entry, index) => (
           <DVC_RemindCard

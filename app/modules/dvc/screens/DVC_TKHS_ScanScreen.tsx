@@ -44,10 +44,10 @@ export function DVC_TKHS_ScanScreen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={SCAN_TITLE} backgroundColor={Colors.DVC_Header} checkStack />
+      <VM_Header title={SCAN_TITLE} backgroundColor={Colors.green} checkStack />
       {permission === 'asking' ? (
         <View style={styles.center}>
-          <VM_Busy size="large" color={Colors.DVC_Header} testID="dvc-scan-asking" />
+          <VM_Busy size="large" color={Colors.green} testID="dvc-scan-asking" />
         </View>
       ) : permission === 'refused' ? (
         <View style={styles.center} testID="dvc-scan-refused">
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Colors.DVC_Header,
+    backgroundColor: Colors.green,
   },
   backText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   camera: { flex: 1, overflow: 'hidden' },

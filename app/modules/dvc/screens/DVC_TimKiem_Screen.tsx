@@ -77,7 +77,7 @@ export function DVC_TimKiem_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tra cứu hồ sơ" backgroundColor={Colors.DVC_Header} checkrightComponent />
+      <VM_Header title="Tra cứu hồ sơ" backgroundColor={Colors.green} checkrightComponent />
       <ReadableColumn style={readableFill}>
         <View style={styles.form}>
           <View style={styles.fields}>
@@ -114,7 +114,7 @@ export function DVC_TimKiem_Screen() {
             style={styles.searchButton}
             onPress={search}
           >
-            <FontAwesome5 name="search" size={22} color={Colors.DVC_Header} solid />
+            <FontAwesome5 name="search" size={22} color={Colors.green} solid />
           </Pressable>
         </View>
         <FlatList
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#fff',
     borderWidth: 2,
-    borderColor: Colors.DVC_Header,
+    borderColor: Colors.green,
     elevation: 3,
     shadowColor: '#000',
     shadowOpacity: 0.15,

@@ -49,7 +49,7 @@ function EmailFolder(props: { folder: MailFolderSpec }) {
   const id = `email-${folder.method}`;
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={folder.title} backgroundColor={Colors.DVC_Header} checkrightComponent />
+      <VM_Header title={folder.title} backgroundColor={Colors.green} checkrightComponent />
       <VM_RemoteList
         testID={`${id}-list`}
         loading={loading}

@@ -69,7 +69,7 @@ export function Email_ChiTiet_Screen() {
   const value = (text: string) => <Text style={styles.value}>{text}</Text>;
   return (
     <View style={styles.screen}>
-      <VM_Header title={mailTitle(item)} backgroundColor={Colors.DVC_Header} checkStack />
+      <VM_Header title={mailTitle(item)} backgroundColor={Colors.green} checkStack />
       <ScrollView contentContainerStyle={styles.content} testID="email-detail">
         <Row label="Người gửi" testID="email-detail-from">
           {value(`${asText(item.FromName)} - ${asText(item.FromAddress)}`)}

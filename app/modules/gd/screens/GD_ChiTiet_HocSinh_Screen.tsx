@@ -29,7 +29,7 @@ const TABS: TabRoute[] = [
 
 const renderTabBar = scrollableTabBar<TabRoute>({
   active: '#2D363A',
-  indicator: Colors.GD_Header,
+  indicator: Colors.indigo,
   indicatorHeight: 1,
 });
 
@@ -145,7 +145,7 @@ export function GD_ChiTiet_HocSinh_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Chi tiết học sinh" backgroundColor={Colors.GD_Header} checkStack />
+      <VM_Header title="Chi tiết học sinh" backgroundColor={Colors.indigo} checkStack />
       {profile.loading && grades.loading ? (
         <View style={styles.busy} testID="gd-student-loading">
           <VM_Busy size="large" color={LIST_LOADING_COLOR} />

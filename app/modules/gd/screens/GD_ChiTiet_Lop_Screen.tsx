@@ -32,7 +32,7 @@ export function GD_ChiTiet_Lop_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={'Lớp ' + asText(cls.TieuDe)} backgroundColor={Colors.GD_Header} checkStack />
+      <VM_Header title={'Lớp ' + asText(cls.TieuDe)} backgroundColor={Colors.indigo} checkStack />
       <View style={styles.cards}>
         <View style={styles.card}>
           <Text style={styles.cardLabel}>Sĩ số</Text>

@@ -34,7 +34,7 @@ export function GD_DSHocSinh_Screen() {
     <View style={styles.screen}>
       <VM_Header
         title={'Danh sách học sinh lớp ' + asText(cls.TieuDe)}
-        backgroundColor={Colors.GD_Header}
+        backgroundColor={Colors.indigo}
         checkrightComponent
       />
       <ChooseClassBox onPress={() => setSheet('chooser')} />

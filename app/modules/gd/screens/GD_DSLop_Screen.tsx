@@ -21,7 +21,7 @@ export function GD_DSLop_Screen() {
   const rows: ClassRecord[] = Array.isArray(classes) ? classes : [];
   return (
     <View style={styles.screen}>
-      <VM_Header title="Lớp học" backgroundColor={Colors.GD_Header} checkrightComponent />
+      <VM_Header title="Lớp học" backgroundColor={Colors.indigo} checkrightComponent />
       <VM_RemoteList
         testID="gd-classes"
         loading={false}

@@ -52,7 +52,7 @@ export function GD_DanhSachDonXinNghi_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Danh sách đơn" backgroundColor={Colors.GD_Header} checkStack />
+      <VM_Header title="Danh sách đơn" backgroundColor={Colors.indigo} checkStack />
       <VM_RemoteList
         testID="gd-leave"
         loading={list.loading}

@@ -120,7 +120,7 @@ export function GD_DiemDanh_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={'Điểm danh lớp ' + asText(cls.TieuDe)} backgroundColor={Colors.GD_Header} />
+      <VM_Header title={'Điểm danh lớp ' + asText(cls.TieuDe)} backgroundColor={Colors.indigo} />
       <ChooseClassBox onPress={() => setSheet('chooser')} />
       <StudentSearchBar value={query} onChange={setQuery} onOptions={() => setSheet('options')} />
       <VM_RemoteList

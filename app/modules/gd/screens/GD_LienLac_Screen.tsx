@@ -30,7 +30,7 @@ export function GD_LienLac_Screen() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.screen}>
-      <VM_Header title="Liên lạc" backgroundColor={Colors.GD_Header} checkrightComponent />
+      <VM_Header title="Liên lạc" backgroundColor={Colors.indigo} checkrightComponent />
       <TabView
         navigationState={{ index, routes: TABS }}
         onIndexChange={setIndex}

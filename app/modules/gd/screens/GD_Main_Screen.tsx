@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 17, color: '#212121' },
-  sectionAll: { color: Colors.GD_Header, fontSize: 14 },
+  sectionAll: { color: Colors.indigo, fontSize: 14 },
   emptyCard: {
     alignSelf: 'stretch',
     minHeight: 80,

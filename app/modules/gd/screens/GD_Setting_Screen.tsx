@@ -43,7 +43,7 @@ export function GD_Setting_Screen() {
   const bottom = useBottomInset();
   return (
     <View style={styles.screen}>
-      <VM_Header title="Cấu hình mặc định" backgroundColor={Colors.GD_Header} checkrightComponent />
+      <VM_Header title="Cấu hình mặc định" backgroundColor={Colors.indigo} checkrightComponent />
       <ScrollView contentContainerStyle={styles.body}>
         {settingBoxes(config).map((box, index) => (
           <View key={box.label} style={styles.group}>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     height: 45,
     marginHorizontal: 30,
     borderRadius: 6,
-    backgroundColor: Colors.GD_Header,
+    backgroundColor: Colors.indigo,
     alignItems: 'center',
     justifyContent: 'center',
   },

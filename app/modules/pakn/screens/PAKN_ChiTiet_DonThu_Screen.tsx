@@ -33,7 +33,7 @@ export function PAKN_ChiTiet_DonThu_Screen() {
   return (
     <View style={styles.screen}>
       {/* The drawer goes back through its history: to the list this report came from. */}
-      <VM_Header title={DETAIL_TITLE} backgroundColor={Colors.PAKN_Header} checkStack />
+      <VM_Header title={DETAIL_TITLE} backgroundColor={Colors.orange} checkStack />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} testID="pakn-detail">
           <PAKN_Tag />

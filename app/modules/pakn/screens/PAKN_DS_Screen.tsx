@@ -45,7 +45,7 @@ export function PAKN_DS_Screen() {
 
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={asText(entry.title)} backgroundColor={Colors.PAKN_Header} checkrightComponent />
+      <VM_Header title={asText(entry.title)} backgroundColor={Colors.orange} checkrightComponent />
       <VM_RemoteList
         testID="pakn-list"
         loading={list.loading}

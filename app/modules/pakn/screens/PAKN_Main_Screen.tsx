@@ -35,7 +35,7 @@ export function PAKN_Tile(props: { entry: AnyRecord; onPress: () => void; testID
         <FontAwesome5
           name={typeof entry.icon === 'string' && entry.icon !== '' ? entry.icon : 'envelope'}
           size={30}
-          color={Colors.PAKN_Header}
+          color={Colors.orange}
           solid
         />
       </View>
@@ -62,7 +62,7 @@ export function PAKN_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title={PAKN_HEADER_TITLE} backgroundColor={Colors.PAKN_Header} checkrightComponent />
+      <VM_Header title={PAKN_HEADER_TITLE} backgroundColor={Colors.orange} checkrightComponent />
       <ScrollView contentContainerStyle={styles.grid} testID="pakn-tiles">
         {entries.map((entry, index) => (
           <PAKN_Tile key={index} testID={`pakn-tile-${index}`} entry={entry} onPress={() => open(entry)} />

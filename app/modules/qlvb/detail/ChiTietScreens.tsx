@@ -91,7 +91,7 @@ function useDocument(docid: string, type: string, extra: readonly unknown[]) {
 function DetailFrame(props: { title: string; loading: boolean; children: React.ReactNode }) {
   return (
     <View style={styles.screen}>
-      <VM_Header title={props.loading ? '' : props.title} backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title={props.loading ? '' : props.title} backgroundColor={Colors.blue} checkStack />
       {props.loading ? (
         <View style={styles.busy} testID="detail-loading">
           <VM_Busy size="large" color="#fb8c00" />
@@ -191,7 +191,7 @@ export function QLVB_ChiTiet_VBDEN_Screen() {
       <DetailTabs tabs={tabs} />
       {hasAnyRole(roles) ? (
         <FloatingActionButton
-          color={Colors.DVC_Header}
+          color={Colors.green}
           actions={fabActions}
           testID="detail-actions"
           label="Xử lý văn bản"

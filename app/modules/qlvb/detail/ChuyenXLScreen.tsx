@@ -121,7 +121,7 @@ export function QLVB_Vbden_ChuyenXL_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="CHUYỂN XỬ LÝ" backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title="CHUYỂN XỬ LÝ" backgroundColor={Colors.blue} checkStack />
       <ReadableColumn style={readableFill}>
         <ScrollView
           style={styles.form}

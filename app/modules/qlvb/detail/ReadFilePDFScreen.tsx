@@ -59,7 +59,7 @@ export function QLVB_ReadFilePDF_Screen() {
     <View style={styles.screen}>
       <VM_Header
         title={filename === '' ? 'Tệp đính kèm' : filename}
-        backgroundColor={Colors.QLVB_Header}
+        backgroundColor={Colors.blue}
         checkStack
       />
       {loading ? (

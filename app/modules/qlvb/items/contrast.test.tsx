@@ -28,7 +28,7 @@ async function drawWithSystemSetting(on: boolean) {
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(on);
   await renderWithStore(
     <ContrastProvider>
-      <VM_Header title="Dịch vụ công" backgroundColor={Colors.DVC_Header} />
+      <VM_Header title="Dịch vụ công" backgroundColor={Colors.green} />
       <VM_MenuItem
         navigate="X"
         title="Văn bản đến"
@@ -52,7 +52,7 @@ describe(`more contrast from the system setting (${Platform.OS})`, () => {
 
   it('with the setting on, the header, the status badge and the status text draw darker shades', async () => {
     const look = await drawWithSystemSetting(true);
-    await waitFor(() => expect(look.header()).not.toBe(Colors.DVC_Header));
+    await waitFor(() => expect(look.header()).not.toBe(Colors.green));
     expect(contrastRatio('#ffffff', look.header()!)).toBeGreaterThanOrEqual(4.5);
     expect(look.badge()).not.toBe('#ff9800');
     expect(contrastRatio('#ffffff', look.badge()!)).toBeGreaterThanOrEqual(4.5);
@@ -71,7 +71,7 @@ describe(`more contrast from the system setting (${Platform.OS})`, () => {
         ? AccessibilityInfo.isHighTextContrastEnabled
         : AccessibilityInfo.isDarkerSystemColorsEnabled;
     await waitFor(() => expect(asked).toHaveBeenCalled());
-    expect(look.header()).toBe(Colors.DVC_Header);
+    expect(look.header()).toBe(Colors.green);
     expect(look.badge()).toBe('#ff9800');
     expect(look.status()).toBe('#00bfff');
     expect(look.avatar()).toBe('#00bfff');

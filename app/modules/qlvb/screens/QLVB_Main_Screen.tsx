@@ -121,7 +121,7 @@ export function QLVB_Main_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Quản lý văn bản" backgroundColor={Colors.QLVB_Header} checkrightComponent />
+      <VM_Header title="Quản lý văn bản" backgroundColor={Colors.blue} checkrightComponent />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.toggle} accessibilityRole="tablist">
           {TOGGLE.map((label, i) => (
@@ -156,12 +156,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.QLVB_Header,
+    borderColor: Colors.blue,
     overflow: 'hidden',
   },
   toggleButton: { flex: 1, paddingVertical: 9, alignItems: 'center', backgroundColor: '#fff' },
-  toggleChosen: { backgroundColor: Colors.QLVB_Header },
-  toggleText: { color: Colors.QLVB_Header, fontWeight: '600' },
+  toggleChosen: { backgroundColor: Colors.blue },
+  toggleText: { color: Colors.blue, fontWeight: '600' },
   toggleTextChosen: { color: '#fff' },
   card: {
     marginHorizontal: 5,

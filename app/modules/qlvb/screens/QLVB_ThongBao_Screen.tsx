@@ -5,5 +5,5 @@ import { Colors } from '@/components/theme';
 
 /** The module's notifications: the back end offers none, so the list stays empty. */
 export function QLVB_ThongBao_Screen() {
-  return <VM_NoticeScreen headerColor={Colors.QLVB_Header} testID="qlvb-notifications" />;
+  return <VM_NoticeScreen headerColor={Colors.blue} testID="qlvb-notifications" />;
 }

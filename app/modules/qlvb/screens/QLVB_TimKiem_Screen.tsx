@@ -71,7 +71,7 @@ export function QLVB_TimKiem_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tra cứu văn bản" backgroundColor={Colors.QLVB_Header} checkrightComponent />
+      <VM_Header title="Tra cứu văn bản" backgroundColor={Colors.blue} checkrightComponent />
       <ReadableColumn style={readableFill}>
         <View style={styles.controls}>
           <View style={styles.searchRow}>
@@ -113,7 +113,7 @@ export function QLVB_TimKiem_Screen() {
               style={styles.menuButton}
               onPress={() => setSheetOpen(true)}
             >
-              <FontAwesome5 name="bars" size={20} color={Colors.QLVB_Header} solid />
+              <FontAwesome5 name="bars" size={20} color={Colors.blue} solid />
             </Pressable>
           </View>
           <Pressable
@@ -156,7 +156,7 @@ export function QLVB_TimKiem_Screen() {
                 <FontAwesome5
                   name={chosen ? 'dot-circle' : 'circle'}
                   size={20}
-                  color={chosen ? Colors.QLVB_Header : '#9E9E9E'}
+                  color={chosen ? Colors.blue : '#9E9E9E'}
                   solid={chosen}
                 />
               </Pressable>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.QLVB_Header,
+    backgroundColor: Colors.blue,
     borderRadius: 22,
     height: 44,
     marginTop: 12,

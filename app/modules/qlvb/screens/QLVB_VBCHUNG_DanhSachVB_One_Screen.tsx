@@ -23,7 +23,7 @@ export function QLVB_VBCHUNG_DanhSachVB_One_Screen() {
   });
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={asText(entry.TenChucNang)} backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title={asText(entry.TenChucNang)} backgroundColor={Colors.blue} checkStack />
       <QLVB_DanhSachVanBan entry={entry} />
     </View>,
     DOCUMENT_PLACEHOLDER,

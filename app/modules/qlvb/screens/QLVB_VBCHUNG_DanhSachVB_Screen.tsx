@@ -53,7 +53,7 @@ export function QLVB_VBCHUNG_DanhSachVB_Screen() {
   });
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title={asText(group.TenMenu)} backgroundColor={Colors.QLVB_Header} checkStack />
+      <VM_Header title={asText(group.TenMenu)} backgroundColor={Colors.blue} checkStack />
       {/* Another group starts again at its first tab. */}
       {entries.length > 0 ? <Tabs key={identityOf(group)} entries={entries} /> : null}
     </View>,

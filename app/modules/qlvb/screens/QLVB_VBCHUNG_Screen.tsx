@@ -18,7 +18,7 @@ export function QLVB_VBCHUNG_Screen() {
   const groups = asRecordList(param.item);
   return (
     <View style={styles.screen}>
-      <VM_Header title={asText(param.title)} backgroundColor={Colors.QLVB_Header} checkrightComponent />
+      <VM_Header title={asText(param.title)} backgroundColor={Colors.blue} checkrightComponent />
       <ScrollView style={styles.body}>
         {groups.map((group, index) => (
           <View key={`${asText(group.TenMenu)}#${index}`}>

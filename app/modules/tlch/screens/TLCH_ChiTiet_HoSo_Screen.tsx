@@ -119,8 +119,8 @@ const ROUTES = [
 ];
 
 const renderTabBar = scrollableTabBar<{ key: string; title: string }>({
-  active: Colors.TLCH_Header,
-  indicator: Colors.TLCH_Header,
+  active: Colors.teal,
+  indicator: Colors.teal,
 });
 
 function MeetingTabs(props: {
@@ -173,7 +173,7 @@ export function TLCH_ChiTiet_HoSo_Screen() {
   });
   return (
     <View style={styles.screen}>
-      <VM_Header title="Cuộc họp" backgroundColor={Colors.TLCH_Header} checkStack />
+      <VM_Header title="Cuộc họp" backgroundColor={Colors.teal} checkStack />
       <MeetingTabs item={item} visit={visit} loading={content.loading} entries={content.value ?? NONE} />
     </View>
   );

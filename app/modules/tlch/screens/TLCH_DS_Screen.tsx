@@ -46,7 +46,7 @@ export function TLCH_DS_Screen() {
   );
   return md.render(
     <View style={styles.screen}>
-      <VM_Header title="Tài liệu họp" backgroundColor={Colors.TLCH_Header} checkrightComponent />
+      <VM_Header title="Tài liệu họp" backgroundColor={Colors.teal} checkrightComponent />
       <VM_RemoteList
         testID="tlch-list"
         loading={loading}

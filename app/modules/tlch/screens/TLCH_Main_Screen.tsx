@@ -21,7 +21,7 @@ export function TLCH_Main_Screen() {
   const summary = countByStatus(rows);
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tài liệu cuộc họp" backgroundColor={Colors.TLCH_Header} checkrightComponent />
+      <VM_Header title="Tài liệu cuộc họp" backgroundColor={Colors.teal} checkrightComponent />
       {loading ? (
         <View style={styles.busy} testID="tlch-summary-loading">
           <VM_Busy size="large" color={LIST_LOADING_COLOR} />
@@ -48,7 +48,7 @@ export function TLCH_Main_Screen() {
                 </View>
               ))}
               <View style={styles.row} testID="tlch-summary-total">
-                <FontAwesome5 name="calendar" size={18} color={Colors.TLCH_Header} solid />
+                <FontAwesome5 name="calendar" size={18} color={Colors.teal} solid />
                 <Text style={[styles.label, styles.total]}>{SUMMARY_TOTAL}</Text>
                 <Text style={[styles.count, styles.total]}>{String(summary.total)}</Text>
               </View>
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   label: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
   count: { fontSize: 20, fontWeight: 'bold' },
-  total: { color: Colors.TLCH_Header },
+  total: { color: Colors.teal },
 });

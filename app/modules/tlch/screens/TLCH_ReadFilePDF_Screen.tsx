@@ -41,7 +41,7 @@ export function TLCH_ReadFilePDF_Screen() {
     <View style={styles.screen}>
       <VM_Header
         title={filename === '' ? 'Tệp đính kèm' : filename}
-        backgroundColor={Colors.TLCH_Header}
+        backgroundColor={Colors.teal}
         checkStack
       />
       {focused ? <Reader item={item} visit={opening} /> : null}

@@ -5,5 +5,5 @@ import { Colors } from '@/components/theme';
 
 /** The module's notifications: the back end offers none, so the list stays empty. */
 export function TLCH_ThongBao_Screen() {
-  return <VM_NoticeScreen headerColor={Colors.TLCH_Header} testID="tlch-notifications" />;
+  return <VM_NoticeScreen headerColor={Colors.teal} testID="tlch-notifications" />;
 }

@@ -44,7 +44,7 @@ export function TLCH_TimKiem_Screen() {
 
   return (
     <View style={styles.screen}>
-      <VM_Header title="Tìm kiếm" backgroundColor={Colors.TLCH_Header} checkrightComponent />
+      <VM_Header title="Tìm kiếm" backgroundColor={Colors.teal} checkrightComponent />
       <ReadableColumn style={readableFill}>
         <View style={styles.controls}>
           <TextInput

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 
-import { createScreenSwitchNavigator } from '@/shell/screenSwitch';
+import { createScreenSwitchNavigator } from '@/components/screenSwitch';
 
 type List = { First: undefined; Second: undefined };
 type Nav = { navigation: NavigationProp<List> };
