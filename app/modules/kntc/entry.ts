@@ -1,19 +1,16 @@
-import type { ServiceDeclaration } from '@/core/directory';
 import { defineEntry } from '@/core/module';
 import { kntcLinking } from './linking';
 
-/** The complaint back end: its entry of the address table, saved on the device under this key. */
-export const kntcService: ServiceDeclaration = { key: 'dataKNTC', serviceId: 'KNTC_Drawer', slot: 9 };
+// What the shell reads of this module before sign-in: the addresses of its screens, and
+// the complaint back end.
+export const kntcEntry = defineEntry({
+  folder: 'kntc',
+  services: [{ key: 'dataKNTC', serviceId: 'KNTC_Drawer', slot: 9 }],
+  paths: { stack: { [kntcLinking.route]: kntcLinking.config } },
+});
 
 declare module '@/core/directory' {
   interface ServiceKeys {
     dataKNTC: true;
   }
 }
-
-// What the shell reads of this module before sign-in.
-export const kntcEntry = defineEntry({
-  folder: 'kntc',
-  services: [kntcService],
-  paths: { stack: { [kntcLinking.route]: kntcLinking.config } },
-});
