@@ -74,9 +74,10 @@ function storageHolding(text: string) {
 }
 
 describe('the address table saved on the device', () => {
-  it('has the saved keys in the saved order; an empty directory leaves every one empty', () => {
-    expect(serviceKeys()).toEqual(Object.keys(savedTable));
-    expect(Object.values(buildAddressTable([]))).toEqual(Object.keys(savedTable).map(() => empty));
+  // A service added later takes a place after these: the saved ones keep theirs.
+  it('has the saved keys first, in the saved order; an empty directory leaves every one empty', () => {
+    expect(serviceKeys().slice(0, Object.keys(savedTable).length)).toEqual(Object.keys(savedTable));
+    expect(Object.values(buildAddressTable([]))).toEqual(serviceKeys().map(() => empty));
   });
 
   it('reads as before, and the next directory step writes the same bytes', async () => {
@@ -94,7 +95,14 @@ describe('the address table saved on the device', () => {
     });
     await persistence.flush();
     expect(store.getState().dataMenu.dataService).not.toBe(table);
-    expect(storage.map.get(STORAGE_KEY)).toBe(stored);
+    // What was saved is written back to the same bytes, with any service added since after it.
+    const written = JSON.parse(storage.map.get(STORAGE_KEY) ?? '{}') as {
+      dataMenu: { dataService: Record<string, unknown> };
+    };
+    const added = serviceKeys().filter((k) => !(k in savedTable));
+    expect(Object.keys(written.dataMenu.dataService)).toEqual([...Object.keys(savedTable), ...added]);
+    for (const k of added) delete written.dataMenu.dataService[k];
+    expect(JSON.stringify(written)).toBe(stored);
   });
 });
 
