@@ -23,6 +23,7 @@ import {
   endSignInHistory,
   prepareAddresses,
   tagHistoryEntry,
+  tagHistoryEntryWhenIdle,
   type SessionView,
 } from '@/shell/linking';
 import { createScreenSwitchNavigator } from '@/components/screenSwitch';
@@ -150,7 +151,7 @@ function LinkedContainer(props: { signedIn: boolean; onReady?: () => void; child
   const [initialState] = useState(() => (props.signedIn ? checkedPending(view) : undefined));
   const onReady = () => {
     ready.current = true;
-    tagHistoryEntry();
+    tagHistoryEntryWhenIdle();
     if (!props.signedIn) prepareAddresses();
     if (toastWaiting.current) {
       toastWaiting.current = false;

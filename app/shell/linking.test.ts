@@ -10,6 +10,7 @@ import {
   linkingConfig,
   stateOf,
   tagHistoryEntry,
+  tagHistoryEntryWhenIdle,
   takePendingState,
   type SessionView,
 } from '@/shell/linking';
@@ -235,6 +236,21 @@ describe('the linking gate', () => {
   );
 
   it.each([
+    ['sign-in', AUTH_STATE],
+    ['the password reset', stateOf('/quen-mat-khau')],
+    ['the intro', stateOf('/gioi-thieu')],
+    [
+      'sign-in with a param',
+      { routes: [{ name: 'Auth', state: { routes: [{ name: 'LoginScreen', params: { ma: 'x y' } }] } }] },
+    ],
+  ])('signed out, the address of %s is the one the whole configuration gives', (_what, state) => {
+    const linking = createLinking(view(false).v);
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe(
+      addressOf(state as never, linkingConfig as never),
+    );
+  });
+
+  it.each([
     ['/dang-nhap', 'a sign-in address', false],
     ['/khong-co/trang-nay', 'an unknown address', true],
     ['/gd/lop', 'a module the official does not have', true],
@@ -253,5 +269,20 @@ describe('the linking gate', () => {
     expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeDefined();
     endSignInHistory();
     expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeUndefined();
+  });
+
+  it('an entry tagged in an idle moment keeps the sign-in it was shown in, though the page moved on first', () => {
+    g.history.state = { id: 'entry-2' };
+    tagHistoryEntryWhenIdle();
+    // Before the idle moment: another screen, then sign-out.
+    g.history.state = { id: 'entry-3' };
+    endSignInHistory();
+    const linking = createLinking(view(true).v);
+    linking.getStateFromPath!('/', linking.config);
+    g.history.state = { id: 'entry-2' };
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeUndefined();
+    // The entry it moved on to was never tagged: no sign-in is known for it.
+    g.history.state = { id: 'entry-3' };
+    expect(linking.getStateFromPath!('/qlvb/van-ban-den/ABC', linking.config)).toBeDefined();
   });
 });

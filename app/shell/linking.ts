@@ -140,6 +140,36 @@ const withoutHash = (path: string) => path.split('#')[0] ?? '';
 const readableOpen = (path: string) =>
   path.replace(/([?&]open=)([^&#]*)/, (_, head: string, value: string) => head + value.replace(/%2F/gi, '/'));
 
+// A signed-out screen's address is a plain path of its table, and none of them takes params:
+// it is read off the table without the router's patterns, which the first paint would wait
+// for. Anything else (a param, a pattern) is left to the router.
+const PLAIN = /^[a-z0-9-]+(\/[a-z0-9-]+)*$/;
+
+function plainPath(state: State, screens: ScreenPaths): string | undefined {
+  const parts: string[] = [];
+  let s: State | undefined = state;
+  let table: ScreenPaths | undefined = screens;
+  while (s) {
+    const route = s.routes[s.index ?? s.routes.length - 1] as AnyRoute | undefined;
+    const p: string | ScreenPath | undefined = route ? table?.[route.name] : undefined;
+    if (!route || p === undefined || (typeof p !== 'string' && p.exact)) return undefined;
+    if (route.params && Object.keys(route.params).length > 0) return undefined;
+    const own = typeof p === 'string' ? p : p.path;
+    if (own !== undefined) {
+      if (!PLAIN.test(own)) return undefined;
+      parts.push(own);
+    }
+    if (typeof p === 'string' || !p.screens) {
+      if (route.state) return undefined;
+      return own === undefined ? undefined : `/${parts.join('/')}`;
+    }
+    if (!route.state) return undefined;
+    s = route.state;
+    table = p.screens;
+  }
+  return undefined;
+}
+
 /** The address of a state; the records behind its keys are remembered for a reload. */
 export function addressOf(state: State, config: Config = linkingConfig as Config): string {
   const path = readableOpen(pathFromState(forAddress(state, config) as never, config as never));
@@ -212,14 +242,19 @@ function historyEntryId(): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-/** Tags the browser's current history entry with this sign-in. */
-export function tagHistoryEntry(): void {
-  const id = historyEntryId();
+// Entries shown but not tagged yet. A container's first entry is tagged in an idle moment
+// after its screen is painted; the tags are written before anything reads them and before
+// the sign-in changes, so every entry still carries the sign-in it was shown in.
+const untagged: string[] = [];
+
+function writeTags(): void {
   const s = session();
-  if (!id || !s) return;
+  if (untagged.length === 0 || !s) return;
+  const ids = untagged.splice(0);
   const entries = readEntries();
-  if (entries[id] === currentEpoch()) return;
-  entries[id] = currentEpoch();
+  const epoch = currentEpoch();
+  if (ids.every((id) => entries[id] === epoch)) return;
+  for (const id of ids) entries[id] = epoch;
   const keys = Object.keys(entries);
   for (const k of keys.slice(0, Math.max(0, keys.length - ENTRY_LIMIT))) delete entries[k];
   try {
@@ -229,7 +264,25 @@ export function tagHistoryEntry(): void {
   }
 }
 
+function noteEntry(): void {
+  const id = historyEntryId();
+  if (id && !untagged.includes(id)) untagged.push(id);
+}
+
+/** Tags the browser's current history entry with this sign-in. */
+export function tagHistoryEntry(): void {
+  noteEntry();
+  writeTags();
+}
+
+/** Tags the current history entry (read now) with this sign-in when the page is idle. */
+export function tagHistoryEntryWhenIdle(): void {
+  noteEntry();
+  if (untagged.length) whenIdle(writeTags);
+}
+
 function entryOfEarlierSignIn(): boolean {
+  writeTags();
   const id = historyEntryId();
   if (!id) return false;
   const epoch = readEntries()[id];
@@ -238,6 +291,7 @@ function entryOfEarlierSignIn(): boolean {
 
 /** Sign-out: the screens and records of the last official are not to be found again. */
 export function endSignInHistory(): void {
+  writeTags();
   forgetParams();
   try {
     session()?.setItem(EPOCH_KEY, String(currentEpoch() + 1));
@@ -293,31 +347,34 @@ export function createLinking(
   prefixes: string[] = [],
 ): LinkingOptions<RootStackParamList> {
   let first = true;
+  const whole = linkingConfig as Config;
   return {
     prefixes,
-    config: linkingConfig as Config,
-    getPathFromState: (state, config) =>
-      addressOf(
-        state as State,
-        rootName(state as State) === 'AppStack' ? (config as Config) : (signedOutConfig as Config),
-      ),
-    getStateFromPath: (path, config) => {
+    // A signed-out container shows only the signed-out screens: the router checks their table
+    // alone. Application addresses are still read against the whole one.
+    config: view.signedIn() ? whole : (signedOutConfig as Config),
+    getPathFromState: (state) =>
+      rootName(state as State) === 'AppStack'
+        ? addressOf(state as State, whole)
+        : (plainPath(state as State, signedOutConfig.screens) ??
+          addressOf(state as State, signedOutConfig as Config)),
+    getStateFromPath: (path) => {
       const initial = first;
       first = false;
       const pageFirst = initial && !pageOpened;
       if (initial) pageOpened = true;
       const bare = withoutHash(path).replace(/[/?]+$/, '');
       if (!view.signedIn()) {
-        const outside = stateOf(path, signedOutConfig as Config);
-        if (outside) return outside as never;
         // The root address is home's: sign-in, with nothing to resume.
         if (bare === '') return AUTH_STATE as never;
-        const state = stateOf(path, config as Config);
+        const outside = stateOf(path, signedOutConfig as Config);
+        if (outside) return outside as never;
+        const state = stateOf(path, whole);
         if (rootName(state) !== 'AppStack') return state as never;
         if (pageFirst) pending = state;
         return AUTH_STATE as never;
       }
-      const state = stateOf(path, config as Config);
+      const state = stateOf(path, whole);
       if (!initial && entryOfEarlierSignIn()) return undefined;
       if (!state) {
         if (bare !== '') view.onUnknownAddress();
@@ -328,12 +385,16 @@ export function createLinking(
   };
 }
 
+// After the first paint: in an idle moment where the browser has them, a little later elsewhere.
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 200);
+}
+
 /** Prepares the whole configuration while the sign-in screen waits, so the first address after it is quick. */
 export function prepareAddresses(): void {
-  const later: (run: () => void) => unknown =
-    (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ??
-    ((run) => setTimeout(run, 200));
-  later(() => {
+  whenIdle(() => {
     stateFromPath('/', linkingConfig as never);
     pathFromState(AUTH_STATE as never, linkingConfig as never);
   });
