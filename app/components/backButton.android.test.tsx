@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/shell/store';
 
 import { createDrawerNavigator, ModuleMenu, moduleDrawerOptions } from './ModuleMenu';
-import { BottomSheet } from './overlays';
+import { BottomSheet } from './sheets';
 import { VM_Header } from './views';
 
 // Android's back button, as the system sends it: the handlers added last are asked first,

@@ -8,7 +8,7 @@ import { headingLevel } from '@/components/a11y';
 import { usePaneWidth } from '@/components/layout';
 import { useMasterDetail } from '@/components/MasterDetail';
 import { useTopInset } from '@/components/screen';
-import { FloatingActionButton } from '@/components/overlays';
+import { FloatingActionButton } from '@/components/sheets';
 import { usePageTitle } from '@/components/pageTitle';
 import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import type { AppStackParamList } from '@/core/routes';

@@ -4,7 +4,7 @@ import { PieChart } from 'react-native-chart-kit';
 
 import { useTone } from '@/components/contrast';
 import { chartImageProps, chartText } from '@/components/charts';
-import { BottomSheet } from '@/components/overlays';
+import { BottomSheet } from '@/components/sheets';
 import { loadKey, useKeyedLoad } from '@/components/RemoteList';
 import { usePaneWidth } from '@/components/layout';
 import { Colors } from '@/components/theme';

@@ -9,7 +9,7 @@ import { scrollableTabBar, tabLabelStyle } from '@/components/tabs';
 import { useLeaveWhenMissing, useOpenedFromAddress } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';
 import { useRecordState } from '@/components/draft';
-import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/overlays';
+import { BottomSheet, FloatingActionButton, type FabAction } from '@/components/sheets';
 import { Colors } from '@/components/theme';
 import { asRecord, asRecordList, asText, type AnyRecord } from '@/components/utils';
 import { VMEmpty, VM_Header } from '@/components/views';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { BottomSheet } from '@/components/overlays';
+import { BottomSheet } from '@/components/sheets';
 import { VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asText } from '@/components/utils';

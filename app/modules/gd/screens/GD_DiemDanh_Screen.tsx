@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { BottomSheet, showToast } from '@/components/overlays';
+import { showToast } from '@/components/overlays';
+import { BottomSheet } from '@/components/sheets';
 import { loadKey, useKeyedLoad, VM_RemoteList } from '@/components/RemoteList';
 import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { useRecordState } from '@/components/draft';
-import { FloatingActionButton, type FabAction } from '@/components/overlays';
+import { FloatingActionButton, type FabAction } from '@/components/sheets';
 import { Colors } from '@/components/theme';
 import { useLeaveWhenMissing } from '@/components/addressRecord';
 import { useAliveRef } from '@/components/hooks';

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppModal, OverlayArea } from '@/components/overlays';
+import { AppModal } from '@/components/overlays';
+import { OverlayArea } from '@/components/sheets';
 import { TabView } from 'react-native-tab-view';
 
 import { DialogButtons } from '@/components/ChoiceDialog';

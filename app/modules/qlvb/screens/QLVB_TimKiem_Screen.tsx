@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ReadableColumn, readableFill } from '@/components/layout';
 import { useAliveRef } from '@/components/hooks';
-import { BottomSheet } from '@/components/overlays';
+import { BottomSheet } from '@/components/sheets';
 import { Colors } from '@/components/theme';
 import { asText, type AnyRecord } from '@/components/utils';
 import { VM_RemoteList } from '@/components/RemoteList';
