@@ -20,7 +20,7 @@ const themedViews = [
     message: 'Draw texts and boxes with those of @/components/themed.',
   },
   { name: '@expo/vector-icons/FontAwesome5', message: 'Draw icons from @/components/themed.' },
-  { name: '@expo/vector-icons/MaterialIcons', message: 'Draw icons from @/components/themed.' },
+  { name: '@expo/vector-icons/MaterialIcons', message: 'Draw icons from @/components/materialIcons.' },
 ];
 
 module.exports = defineConfig([
@@ -65,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     // The themed views are built on React Native's own; tests may look at those.
-    files: ['app/components/themed.tsx', '**/*.test.tsx'],
+    files: ['app/components/themed.tsx', 'app/components/materialIcons.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [busyIndicator] }] },
   },
   {

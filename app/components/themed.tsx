@@ -15,7 +15,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import BaseFontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import BaseMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTone, type Tone } from './contrast';
 import { parseColor } from './theme';
@@ -161,11 +160,10 @@ function ThemedPressable(props: PressableProps & { ref?: React.Ref<RNView> }) {
   );
 }
 
-type IconSet = typeof BaseFontAwesome5 | typeof BaseMaterialIcons;
 type IconProps = { color?: unknown } & Record<string, unknown>;
 
 // Icons are large graphics: 3:1 is their threshold.
-function themedIcons<T extends IconSet>(Base: T): T {
+function themedIcons<T extends object>(Base: T): T {
   const Drawn = Base as unknown as React.ComponentType<IconProps>;
   function Icon(props: IconProps) {
     const shade = useShade(props.color, true);
@@ -183,7 +181,11 @@ export const TextInput = (themes ? ThemedTextInput : RNTextInput) as typeof RNTe
 export const View = (themes ? ThemedView : RNView) as typeof RNView;
 export const Pressable = (themes ? ThemedPressable : RNPressable) as typeof RNPressable;
 export const FontAwesome5 = themes ? themedIcons(BaseFontAwesome5) : BaseFontAwesome5;
-export const MaterialIcons = themes ? themedIcons(BaseMaterialIcons) : BaseMaterialIcons;
+
+/** An icon set in the current look (each set in its own file: their glyph tables are large). */
+export function inCurrentLook<T extends object>(Base: T): T {
+  return themes ? themedIcons(Base) : Base;
+}
 // The names are types too, as React Native's own are (refs: useRef<View>).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Text = RNText;

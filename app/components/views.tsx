@@ -11,7 +11,8 @@ import { coverImageStyle, useSideDrawer } from './layout';
 import { useTopInset } from './screen';
 import { Images, type ImageSource } from './theme';
 import { initials } from './utils';
-import { FontAwesome5, MaterialIcons, Pressable, Text, View } from './themed';
+import { MaterialIcons } from './materialIcons';
+import { FontAwesome5, Pressable, Text, View } from './themed';
 
 // Text grows with the system's text size everywhere; one-line bars (header titles, badges)
 // stop at this multiple, since a title that outgrows its bar is cut off, not wrapped.

@@ -27,7 +27,8 @@ import {
   type Engagement,
   type Schedule,
 } from './schedule';
-import { MaterialIcons, Pressable, Text, View } from '@/components/themed';
+import { MaterialIcons } from '@/components/materialIcons';
+import { Pressable, Text, View } from '@/components/themed';
 
 registerVietnameseCalendar();
 

@@ -17,7 +17,8 @@ import { CHAT_Message_Screen } from './CHAT_Message_Screen';
 import { CHAT_ConnectionLine } from './ConnectionLine';
 import { CHAT_Tab_BanBe } from './CHAT_Tab_BanBe';
 import { CHAT_Tab_TinNhan } from './CHAT_Tab_TinNhan';
-import { MaterialIcons, Pressable, Text, View } from '@/components/themed';
+import { MaterialIcons } from '@/components/materialIcons';
+import { Pressable, Text, View } from '@/components/themed';
 
 type TabRoute = { key: 'tinnhan' | 'danhba' | 'nhom'; title: string };
 

@@ -13,7 +13,8 @@ import { ChatAvatar, CHAT_Item_BanBe, lastWord } from './items';
 import { filterContacts, recentContacts, searchIndex } from './search';
 import { listConversationsRequest, listFriendsRequest } from './slice';
 import type { ChatContact } from './types';
-import { MaterialIcons, Pressable, Text, TextInput, View } from '@/components/themed';
+import { MaterialIcons } from '@/components/materialIcons';
+import { Pressable, Text, TextInput, View } from '@/components/themed';
 
 type Nav = NavigationProp<AppStackParamList>;
 
