@@ -47,9 +47,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Manifests reach their screens through require() in getters, so that listing
-    // the modules (the store's slices, tests) loads no screen.
-    files: ['app/modules/*/module.ts'],
+    // Manifests and entries reach their screens through require() in getters, so that
+    // listing the modules (the store's slices, tests) loads no screen.
+    files: ['app/modules/*/module.ts', 'app/modules/*/entry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // Imports the app's own views stand in for. Each block below names every path its files may
