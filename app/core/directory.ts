@@ -89,7 +89,7 @@ export function registerServices(list: readonly ServiceDeclaration[]): void {
   const kept: ServiceDeclaration[] = [];
   for (const s of [IDENTITY_SERVICE, KTXH_SERVICE, ...list]) {
     if (keys.has(s.key) || slots.has(s.slot)) {
-      if (!kept.includes(s)) console.error(`service ${s.key} at place ${s.slot} is declared twice`);
+      console.error(`service ${s.key} at place ${s.slot} is declared twice`);
       continue;
     }
     keys.add(s.key);

@@ -52,7 +52,9 @@ export function installServices(): void {
 
 /** The module's screen for a root route before the application stack (the intro, the sign-in stack). */
 export function rootScreen(name: SignedOutRoute): ComponentType {
-  const screen = MODULES.find((m) => m.rootScreens?.[name])?.rootScreens?.[name];
-  if (!screen) throw new Error(`no module draws the root screen ${name}`);
-  return screen;
+  for (const m of MODULES) {
+    const screen = m.rootScreens?.[name];
+    if (screen) return screen;
+  }
+  throw new Error(`no module draws the root screen ${name}`);
 }
