@@ -243,6 +243,9 @@ describe('lists', () => {
 
   it('leaving a list drops its rows; coming back asks again', async () => {
     const { nav } = await renderCddh(cddhState(sim().origin));
+    // The drawer's own first requests are answered before the lists are walked, so no late
+    // reply redraws the drawer while it moves from one screen to the next.
+    await mainSettled();
     const entry = {
       TenMenu: 'Nhiệm vụ được giao',
       paramsmenu: { type: 'dataVBNHIEMVU', viewname: 'vwNVDuocGiao' },
